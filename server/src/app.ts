@@ -1,0 +1,127 @@
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
+
+import { installAuth } from './auth';
+import { openDatabase } from './db';
+import { ApiError, BASE_POINTER, JSON_API_TYPE, errorDocument, type ErrorEntry } from './jsonapi';
+import { accountRoutes } from './routes/account';
+import { imageRoutes } from './routes/images';
+import { profileRoutes } from './routes/profile';
+import { sessionRoutes } from './routes/session';
+import { signupRoutes } from './routes/signup';
+import { socialRoutes } from './routes/social';
+import { stepsRoutes } from './routes/steps';
+import { trackerRoutes } from './routes/trackers';
+import { seedDemoData } from './seed';
+import type { Settings } from './settings';
+import { unavailableSocialVerifier, type SocialVerifier } from './social';
+import { escapeHtml, htmlPage, isApiPath, registerWebApp, sendHtml } from './web';
+
+import './context';
+
+export const API_PREFIX = '/api';
+
+/** REST API modules, mounted under "/api". Routes under "/me" get the token check by their path. */
+export const API_ROUTES: FastifyPluginAsync[] = [
+  sessionRoutes,
+  signupRoutes,
+  socialRoutes,
+  accountRoutes,
+  profileRoutes,
+  stepsRoutes,
+  trackerRoutes,
+  imageRoutes,
+];
+
+/** Web site pages, mounted at the root. */
+export const PAGE_ROUTES: FastifyPluginAsync[] = [];
+
+export type ServerOptions = {
+  socialVerifier?: SocialVerifier;
+  logger?: FastifyServerOptions['logger'];
+};
+
+/** Request log without query strings: later pages take signed log-in values there. */
+export function loggerOptions(level = 'info'): FastifyServerOptions['logger'] {
+  return {
+    level,
+    serializers: {
+      req(request: { method: string; url: string; ip?: string }) {
+        return { method: request.method, url: request.url.split('?')[0], remoteAddress: request.ip };
+      },
+    },
+  };
+}
+
+function installJsonBodies(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  // An empty body reads as none, so a DELETE or POST without one reaches its route.
+  app.addContentTypeParser(['application/json', JSON_API_TYPE], { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+}
+
+function sendErrors(request: FastifyRequest, reply: FastifyReply, status: number, errors: ErrorEntry[]) {
+  if (isApiPath(request.url)) return reply.code(status).type(JSON_API_TYPE).send(errorDocument(errors));
+  const text = errors.map((error) => escapeHtml(error.detail)).join('<br>');
+  return sendHtml(reply, status, htmlPage('Error', `<h1>Something went wrong</h1><p class="error">${text}</p>`));
+}
+
+function handleError(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof ApiError) return sendErrors(request, reply, error.statusCode, error.errors);
+  const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+  if (status >= 500) {
+    request.log.error({ err: error }, 'request failed');
+    return sendErrors(request, reply, status, [{ pointer: BASE_POINTER, detail: 'Internal server error' }]);
+  }
+  const pointer = error.code?.startsWith('FST_ERR_CTP') ? '/data' : BASE_POINTER;
+  return sendErrors(request, reply, status, [{ pointer, detail: error.message }]);
+}
+
+/** The API server and web site, ready for `listen` or `inject`. */
+export function buildServer(settings: Settings, options: ServerOptions = {}): FastifyInstance {
+  const db = openDatabase(settings.databasePath);
+  const app = Fastify({ logger: options.logger ?? false });
+
+  app.decorate('db', db);
+  app.decorate('settings', settings);
+  app.decorate('socialVerifier', options.socialVerifier ?? unavailableSocialVerifier);
+  installJsonBodies(app);
+  installAuth(app);
+  app.setErrorHandler(handleError);
+
+  const pageFallback = registerWebApp(app, settings.webDist);
+
+  app.register(
+    async (api) => {
+      api.addHook('onRequest', async (_request, reply) => {
+        reply.type(JSON_API_TYPE);
+      });
+      for (const routes of API_ROUTES) await api.register(routes);
+    },
+    { prefix: API_PREFIX },
+  );
+  for (const pages of PAGE_ROUTES) app.register(pages);
+
+  app.setNotFoundHandler(async (request, reply) => {
+    if (await pageFallback(request, reply)) return reply;
+    return sendErrors(request, reply, 404, [{ pointer: BASE_POINTER, detail: 'Not found' }]);
+  });
+
+  app.addHook('onReady', async () => {
+    if (settings.seed) await seedDemoData(db, settings);
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return app;
+}

@@ -1,0 +1,87 @@
+/**
+ * Server settings, read from environment variables once at start.
+ *
+ * | variable        | default                                   | meaning                                             |
+ * |-----------------|-------------------------------------------|-----------------------------------------------------|
+ * | PORT            | 8080                                      | TCP port to listen on                               |
+ * | HOST            | 127.0.0.1                                 | address to listen on (0.0.0.0 to reach it from a phone) |
+ * | DATABASE_PATH   | <repo>/server/data/strivio.sqlite         | SQLite file (its folder is created); ":memory:" keeps nothing |
+ * | WEB_DIST        | <repo>/dist                               | exported web app served at "/"                      |
+ * | DEMO_EMAIL      | demo@strivio.app                          | e-mail of the seeded demo account                   |
+ * | DEMO_PASSWORD   | strivio-demo-2026                         | its password (development default only)             |
+ * | AES_KEY         | dev-web-login-key-change-me-0000          | key of the app's signed web log-in link (16, 24 or 32 bytes); must equal the app's EXPO_PUBLIC_AES_KEY |
+ * | SEED            | 1                                         | "1": add the demo data on start when the database has no users |
+ *
+ * Relative paths are taken from the current directory. The defaults are for development on one machine; a shared deployment sets its own
+ * AES_KEY and DEMO_PASSWORD (or SEED=0).
+ */
+import path from 'node:path';
+
+export type Settings = {
+  port: number;
+  host: string;
+  databasePath: string;
+  webDist: string;
+  demoEmail: string;
+  demoPassword: string;
+  aesKey: string;
+  seed: boolean;
+};
+
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+export const DEV_AES_KEY = 'dev-web-login-key-change-me-0000';
+export const DEV_DEMO_PASSWORD = 'strivio-demo-2026';
+
+export const DEFAULT_SETTINGS: Settings = {
+  port: 8080,
+  host: '127.0.0.1',
+  databasePath: path.join(REPO_ROOT, 'server', 'data', 'strivio.sqlite'),
+  webDist: path.join(REPO_ROOT, 'dist'),
+  demoEmail: 'demo@strivio.app',
+  demoPassword: DEV_DEMO_PASSWORD,
+  aesKey: DEV_AES_KEY,
+  seed: true,
+};
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? fallback : value.trim();
+}
+
+function port(env: Env): number {
+  const raw = text(env, 'PORT', String(DEFAULT_SETTINGS.port));
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, got "${raw}"`);
+  }
+  return value;
+}
+
+function aesKey(env: Env): string {
+  const value = text(env, 'AES_KEY', DEFAULT_SETTINGS.aesKey);
+  if (![16, 24, 32].includes(Buffer.byteLength(value, 'utf8'))) {
+    throw new Error('AES_KEY must be 16, 24 or 32 bytes long in UTF-8');
+  }
+  return value;
+}
+
+function filePath(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  return value === ':memory:' ? value : path.resolve(value);
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  return {
+    port: port(env),
+    host: text(env, 'HOST', DEFAULT_SETTINGS.host),
+    databasePath: filePath(env, 'DATABASE_PATH', DEFAULT_SETTINGS.databasePath),
+    webDist: filePath(env, 'WEB_DIST', DEFAULT_SETTINGS.webDist),
+    demoEmail: text(env, 'DEMO_EMAIL', DEFAULT_SETTINGS.demoEmail).toLowerCase(),
+    demoPassword: text(env, 'DEMO_PASSWORD', DEFAULT_SETTINGS.demoPassword),
+    aesKey: aesKey(env),
+    seed: text(env, 'SEED', '1') === '1',
+  };
+}

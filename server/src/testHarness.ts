@@ -1,0 +1,60 @@
+/** Shared set-up of the server tests: an in-memory server and a signed-up user. */
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, type ServerOptions } from './app';
+import { DEFAULT_SETTINGS, type Settings } from './settings';
+
+// @fastify/static and Fastify's inject helper require content-disposition and cookie, which ship
+// only as ES modules: Node loads them, Jest's CommonJS runtime cannot. The server sends no
+// downloads and the tests send no cookies, so small stand-ins will do.
+jest.mock('content-disposition', () => ({
+  create: (filename: string) => `attachment; filename="${filename.replace(/"/g, '')}"`,
+}));
+jest.mock('cookie', () => ({
+  stringifySetCookie: ({ name, value }: { name: string; value: string }) => `${name}=${encodeURIComponent(value)}`,
+}));
+
+export const JSON_API_HEADERS = {
+  'content-type': 'application/vnd.api+json',
+  accept: 'application/vnd.api+json',
+};
+
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  return {
+    ...DEFAULT_SETTINGS,
+    databasePath: ':memory:',
+    webDist: path.join(__dirname, '__no_web_build__'),
+    seed: false,
+    ...overrides,
+  };
+}
+
+export function testServer(overrides: Partial<Settings> = {}, options: ServerOptions = {}): FastifyInstance {
+  return buildServer(testSettings(overrides), options);
+}
+
+export function authHeader(token: string, email: string): string {
+  return `Token token=${token}, email=${email}`;
+}
+
+export type TestUser = { id: string; email: string; token: string; headers: Record<string, string> };
+
+export async function signUp(app: FastifyInstance, email: string, password = 'correct-horse'): Promise<TestUser> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/signup',
+    headers: JSON_API_HEADERS,
+    payload: { data: { type: 'users', attributes: { email, password, password_confirmation: password } } },
+  });
+  if (response.statusCode !== 201) throw new Error(`sign-up failed: ${response.statusCode} ${response.body}`);
+  const { data } = response.json();
+  const token = data.attributes.auth_token as string;
+  return {
+    id: data.id,
+    email,
+    token,
+    headers: { ...JSON_API_HEADERS, authorization: authHeader(token, email) },
+  };
+}

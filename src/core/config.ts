@@ -1,0 +1,43 @@
+/**
+ * Build values. Expo inlines `EXPO_PUBLIC_*` variables at bundle time, so each one must be
+ * read with a literal `process.env.EXPO_PUBLIC_...` expression. Development values come
+ * from the committed `.env`; release builds set their own.
+ */
+const raw = {
+  API_URL: process.env.EXPO_PUBLIC_API_URL,
+  WEB_DOMAIN: process.env.EXPO_PUBLIC_WEB_DOMAIN,
+  SCHEME: process.env.EXPO_PUBLIC_SCHEME,
+  ONESIGNAL_KEY: process.env.EXPO_PUBLIC_ONESIGNAL_KEY,
+  SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  AES_KEY: process.env.EXPO_PUBLIC_AES_KEY,
+  APP_IDENTIFIER: process.env.EXPO_PUBLIC_APP_IDENTIFIER,
+  GOOGLE_SERVER_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID,
+  GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+};
+
+export type ConfigKey = keyof typeof raw;
+
+/** A relative address ("/api") is taken relative to the page in the browser. */
+export function resolveAddress(value: string, origin = pageOrigin()): string {
+  if (!value.startsWith('/') || !origin) return value.replace(/\/+$/, '');
+  return (origin + value).replace(/\/+$/, '');
+}
+
+function pageOrigin(): string {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return typeof location?.origin === 'string' && location.origin !== 'null' ? location.origin : '';
+}
+
+export const config = {
+  API_URL: resolveAddress(raw.API_URL ?? ''),
+  WEB_DOMAIN: resolveAddress(raw.WEB_DOMAIN ?? ''),
+  SCHEME: raw.SCHEME ?? 'strivio',
+  ONESIGNAL_KEY: raw.ONESIGNAL_KEY ?? '',
+  SENTRY_DSN: raw.SENTRY_DSN ?? '',
+  AES_KEY: raw.AES_KEY ?? '',
+  APP_IDENTIFIER: raw.APP_IDENTIFIER ?? '',
+  GOOGLE_SERVER_CLIENT_ID: raw.GOOGLE_SERVER_CLIENT_ID ?? '',
+  GOOGLE_IOS_CLIENT_ID: raw.GOOGLE_IOS_CLIENT_ID ?? '',
+} as const satisfies Record<ConfigKey, string>;
+
+export default config;

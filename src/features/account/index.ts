@@ -1,0 +1,2 @@
+export { accountStore } from './routes';
+export type { AuthState, ProfileState, SyncedStatus } from './reducer';

@@ -1,0 +1,2 @@
+export { activitiesStore } from './routes';
+export type { ActivitiesState } from './reducer';

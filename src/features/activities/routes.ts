@@ -1,0 +1,5 @@
+import type { StoreContribution } from '@/core/store/registry';
+
+import { activitiesReducer } from './reducer';
+
+export const activitiesStore: StoreContribution = { slices: { Activities: activitiesReducer } };

@@ -1,0 +1,2 @@
+export { eventsStore } from './routes';
+export type { EventState, SubmissionsState } from './reducer';

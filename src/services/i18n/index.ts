@@ -1,0 +1,2 @@
+export { i18n, initTranslations, translateMessage, t, NAMESPACES } from './i18n';
+export { detectLanguage, matchLanguage } from './detectLanguage';

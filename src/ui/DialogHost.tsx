@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { dialogLayer, type DialogButton, type DialogRequest } from '@/core/phone/dialog';
+
+const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK' }];
+
+/** Draws the app's native-style dialogs where the platform has none (the browser). */
+export function DialogHost() {
+  const [queue, setQueue] = useState<DialogRequest[]>([]);
+  useEffect(() => dialogLayer.subscribe((request) => setQueue((current) => [...current, request])), []);
+
+  const current = queue[0];
+  if (!current) return null;
+  const close = (button?: DialogButton) => {
+    setQueue((rest) => rest.slice(1));
+    button?.onPress?.();
+  };
+  const buttons = current.buttons?.length ? current.buttons : DEFAULT_BUTTONS;
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => close(buttons.find((b) => b.style === 'cancel'))} testID="native-dialog">
+        <Dialog.Title accessibilityRole="header">{current.title}</Dialog.Title>
+        {current.message ? (
+          <Dialog.Content>
+            <Text>{current.message}</Text>
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions>
+          {buttons.map((button) => (
+            <Button
+              key={button.text}
+              onPress={() => close(button)}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+            >
+              {button.text}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

@@ -1,0 +1,3 @@
+export { globalsTypes } from './types';
+export { globalsActions, type AlertPayload, type SnackbarPayload } from './actions';
+export { globalsReducer, globalsInitialState, type GlobalsState } from './reducer';

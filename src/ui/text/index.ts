@@ -1,0 +1,2 @@
+export { BoldText, MediumText, RegularText, SemiboldText } from './AppText';
+export type { AppTextProps } from './AppText';
