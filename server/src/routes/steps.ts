@@ -9,6 +9,8 @@ import { stepResource } from '../resources';
 // Raw Huawei samples since the last upload can run to many thousands of records.
 const BODY_LIMIT = 16 * 1024 * 1024;
 const TEXT_MAX = 255;
+// An instant with its offset; looser texts would be read in the server's own zone.
+const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
 
 export type StepUpload = { date: string; deviceId: string | null; stepsCount: number; sourceType: string };
 
@@ -25,7 +27,7 @@ export function readStepUpload(value: unknown): StepUpload[] {
   value.forEach((item: unknown, index) => {
     const at = (field: string) => `${attributePointer('steps')}/${index}/${field}`;
     const record = item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
-    const time = typeof record.date === 'string' ? Date.parse(record.date) : Number.NaN;
+    const time = typeof record.date === 'string' && INSTANT.test(record.date) ? Date.parse(record.date) : Number.NaN;
     if (Number.isNaN(time)) errors.addAt(at('date'), INVALID);
     const count = readNumber(record.steps_count);
     if (count === undefined || count < 0 || count > Number.MAX_SAFE_INTEGER) errors.addAt(at('steps_count'), INVALID);

@@ -157,6 +157,7 @@ export function normalize(body: unknown, { endpoint, pageNumber }: NormalizeOpti
 }
 
 const RESERVED_MEMBERS = new Set(['meta', 'pageNumber', 'isEndOfList', 'endpoint']);
+const EMPTY_POOL: EntityPool = Object.freeze({}) as EntityPool;
 
 /** The pool of a type (wire or camel form) in a document or slice; empty when there is none. */
 export function poolOf(source: PoolSource | null | undefined, type: string): EntityPool {
@@ -166,4 +167,3 @@ export function poolOf(source: PoolSource | null | undefined, type: string): Ent
   return isPlainObject(pool) ? (pool as EntityPool) : EMPTY_POOL;
 }
 
-const EMPTY_POOL: EntityPool = Object.freeze({}) as EntityPool;

@@ -1,0 +1,50 @@
+import { formatError } from './formatError';
+import { formatUrl } from './formatUrl';
+import { clearMeta, getMetaIds, mergeMeta } from './meta';
+import { formatUser, getFirstResult, getNotNullPropsOfObject } from './records';
+
+export { callWrapperSaga, type CallWrapperOptions, type RequestFunction } from './callWrapperSaga';
+export { standardRequest, standardWorker, type StandardRequestOptions } from './standardRequest';
+export {
+  clearListLoading,
+  createListCases,
+  mergeListAnswer,
+  mergePool,
+  mergePools,
+  setListLoading,
+  type ListActionTypes,
+  type ListSliceState,
+  type PoolName,
+} from './listSlice';
+export { formatUrl, DEFAULT_PAGE_SIZE, type FormatUrlParams, type QueryValue } from './formatUrl';
+export { formatError } from './formatError';
+export { mergeMeta, clearMeta, getMetaIds } from './meta';
+export { getFirstResult, formatUser, getNotNullPropsOfObject } from './records';
+
+export { normalize, poolOf, camelizeKey, camelizeKeys, isLastPage, NormalizeError } from '@/core/jsonapi/normalize';
+export { buildRecord, buildRecords } from '@/core/jsonapi/build';
+export type {
+  DocumentExtras,
+  EndpointMeta,
+  EntityPool,
+  JsonApiRecord,
+  MetaMap,
+  NormalizedDocument,
+  PoolSource,
+  Relationship,
+  ResourceObject,
+  ResourceRef,
+} from '@/core/jsonapi/types';
+export { isRequestFailure, toRequestFailure, type ApiError, type RequestFailure } from '@/core/http/failure';
+
+/** The request helpers that belong in `utils`, gathered for spreading into it. */
+export const requestUtils = {
+  formatUrl,
+  formatError,
+  mergeMeta,
+  clearMeta,
+  getMetaIds,
+  getFirstResult,
+  formatUser,
+  getNotNullPropsOfObject,
+};
