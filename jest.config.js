@@ -1,3 +1,7 @@
+// Unit tests run in a zone far from the profile zones the fixtures use (Asia/*), so code that
+// leans on the machine's local time instead of the profile's zone fails here, not on a phone.
+process.env.TZ = process.env.TZ || 'America/New_York';
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
