@@ -26,7 +26,7 @@ export function toRequestFailure(error: unknown): RequestFailure {
       return {
         kind: 'answered',
         status: error.response.status,
-        errors: Array.isArray(body?.errors) ? (body.errors as ApiError[]) : [],
+        errors: Array.isArray(body?.errors) ? (body.errors as ApiError[]) : undefined,
         description: `Request failed with status ${error.response.status}`,
       };
     }

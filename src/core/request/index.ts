@@ -1,8 +1,3 @@
-import { formatError } from './formatError';
-import { formatUrl } from './formatUrl';
-import { clearMeta, getMetaIds, mergeMeta } from './meta';
-import { formatUser, getFirstResult, getNotNullPropsOfObject } from './records';
-
 export { callWrapperSaga, type CallWrapperOptions, type RequestFunction } from './callWrapperSaga';
 export { standardRequest, standardWorker, type StandardRequestOptions } from './standardRequest';
 export {
@@ -37,14 +32,4 @@ export type {
 } from '@/core/jsonapi/types';
 export { isRequestFailure, toRequestFailure, type ApiError, type RequestFailure } from '@/core/http/failure';
 
-/** The request helpers that belong in `utils`, gathered for spreading into it. */
-export const requestUtils = {
-  formatUrl,
-  formatError,
-  mergeMeta,
-  clearMeta,
-  getMetaIds,
-  getFirstResult,
-  formatUser,
-  getNotNullPropsOfObject,
-};
+export { requestUtils } from './requestUtils';

@@ -8,6 +8,8 @@ import {
 } from './dates';
 import { checkEventTypeGroup, formatReadableNumber, parsePositiveNumber } from './numbers';
 import { checkPlatform, clearBadgeCount, getAppStoreUrl, sendEmail } from './platform';
+import { requestUtils } from '@/core/request/requestUtils';
+
 import { getValue, setValue } from './valueCoding';
 
 export * from './dates';
@@ -31,6 +33,7 @@ export const utils = {
   checkEventTypeGroup,
   getValue,
   setValue,
+  ...requestUtils,
 };
 
 export default utils;

@@ -1,0 +1,92 @@
+/**
+ * Rough timings of the request road's pure steps: normalising an answer, merging it into a
+ * list slice, and rebuilding records. Run with `npm run bench`; not part of the tests.
+ */
+import { performance } from 'node:perf_hooks';
+
+import { buildRecords } from '@/core/jsonapi/build';
+import { normalize } from '@/core/jsonapi/normalize';
+import type { EntityPool, MetaMap } from '@/core/jsonapi/types';
+import { mergeListAnswer } from '@/core/request/listSlice';
+import { getMetaIds } from '@/core/request/meta';
+
+type Slice = { activities: EntityPool; activityMetrics: EntityPool; meta: MetaMap };
+
+function answerOf(count: number, firstId = 1) {
+  const data = [];
+  const included = [];
+  for (let index = 0; index < count; index += 1) {
+    const id = String(firstId + index);
+    data.push({
+      id,
+      type: 'activities',
+      attributes: {
+        start_at: '2026-03-01T06:00:00Z',
+        end_at: '2026-03-01T07:00:00Z',
+        strava_activity_id: null,
+        garmin_activity_id: `g${id}`,
+        submission_id: null,
+        events_qualified: [{ id: 3, title: 'Spring run', banner_url: 'https://x/b.png', end_at: '2026-04-01T00:00:00Z', error_remarks: null }],
+        events_not_qualified: [],
+      },
+      relationships: { activity_metric: { data: { id: `m${id}`, type: 'activity_metrics' } } },
+    });
+    included.push({
+      id: `m${id}`,
+      type: 'activity_metrics',
+      attributes: { distance: 10.2, duration: '00:55:30.4', pace: 5.4, calories_burnt: 600, total_elevation_gain: 40 },
+      relationships: { activity: { data: { id, type: 'activities' } } },
+    });
+  }
+  return { data, included, links: { self: 's', last: 'l' }, meta: { total: count } };
+}
+
+function time(label: string, runs: number, work: () => unknown) {
+  for (let warm = 0; warm < Math.min(runs, 20); warm += 1) work();
+  const samples: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const start = performance.now();
+    work();
+    samples.push(performance.now() - start);
+  }
+  samples.sort((a, b) => a - b);
+  const median = samples[Math.floor(samples.length / 2)];
+  const mean = samples.reduce((sum, sample) => sum + sample, 0) / samples.length;
+  console.log(`${label.padEnd(52)} median ${median.toFixed(3).padStart(8)} ms   mean ${mean.toFixed(3).padStart(8)} ms   (${runs} runs)`);
+}
+
+const empty: Slice = { activities: {}, activityMetrics: {}, meta: {} };
+const pools = ['activities', 'activityMetrics'] as const;
+
+for (const [count, runs] of [
+  [20, 2000],
+  [1000, 100],
+] as const) {
+  const body = answerOf(count);
+  time(`normalise a ${count}-record page`, runs, () => normalize(body, { endpoint: 'ActivityRunning', pageNumber: 1 }));
+
+  const first = { ...normalize(body, { endpoint: 'ActivityRunning', pageNumber: 1 }), endpoint: 'ActivityRunning' };
+  time(`merge a ${count}-record page 1 into an empty slice`, runs, () => mergeListAnswer(empty, first, pools));
+
+  const document = { ...normalize(body, { endpoint: 'ActivityRunning', pageNumber: 2 }), endpoint: 'ActivityRunning' };
+  // Page 2 onto a list that already holds 1,000 records, the deduplicating append included.
+  const filled = mergeListAnswer(empty, { ...normalize(answerOf(1000, 100000), { endpoint: 'ActivityRunning', pageNumber: 1 }), endpoint: 'ActivityRunning' }, pools);
+  time(`merge a ${count}-record page into a 1,000-record list`, runs, () => mergeListAnswer(filled, document, pools));
+}
+
+const slice = mergeListAnswer(empty, { ...normalize(answerOf(1000), { endpoint: 'ActivityRunning', pageNumber: 1 }), endpoint: 'ActivityRunning' }, pools);
+const ids = getMetaIds(slice.meta.ActivityRunning.data);
+time('rebuild 1,000 records (fresh pools each run)', 100, () => {
+  // New resource objects each run, so nothing is served from the memo.
+  const copy: Slice = {
+    ...slice,
+    activities: Object.fromEntries(Object.entries(slice.activities).map(([id, item]) => [id, { ...item }])),
+    activityMetrics: Object.fromEntries(Object.entries(slice.activityMetrics).map(([id, item]) => [id, { ...item }])),
+  };
+  return buildRecords(copy, 'activities', ids);
+});
+time('  of which copying the pools', 100, () => ({
+  activities: Object.fromEntries(Object.entries(slice.activities).map(([id, item]) => [id, { ...item }])),
+  activityMetrics: Object.fromEntries(Object.entries(slice.activityMetrics).map(([id, item]) => [id, { ...item }])),
+}));
+time('rebuild 1,000 records (unchanged pools, memoised)', 1000, () => buildRecords(slice, 'activities', ids));
