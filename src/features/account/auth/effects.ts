@@ -1,0 +1,123 @@
+import { all, call, put, takeEvery } from 'redux-saga/effects';
+
+import { ALERT_TYPE, CUSTOM_MESSAGE } from '@/core/constants';
+import type { ApiError } from '@/core/http/failure';
+import type { NormalizedDocument } from '@/core/jsonapi/types';
+import { callWrapperSaga, formatError, formatUser, type RequestFunction } from '@/core/request';
+import { storage } from '@/core/storage';
+import { clearBadgeCount } from '@/core/utils/platform';
+import { sessionService } from '@/features/account/session';
+import { googleSignIn } from '@/features/account/social/googleSignIn';
+import { errorReporter } from '@/services/errorReporter';
+import { pushClient } from '@/services/push/pushClient';
+import { globalsActions } from '@/ui/globals';
+
+import { authActions, type LoginAction, type LoginSocialAction, type SignupAction } from './actions';
+import { authApi } from './api';
+import { EMAIL_POINTER } from './reducer';
+import { authTypes } from './types';
+
+const INVALID_DETAIL = 'is invalid';
+
+/** The e-mail log-in's own text for a refused e-mail and password; the formatted error otherwise. */
+export function loginErrorMessage(failure: unknown): string {
+  const errors = (failure as { errors?: unknown } | null | undefined)?.errors;
+  const first = Array.isArray(errors) ? (errors[0] as ApiError | null | undefined) : undefined;
+  if (first?.source?.pointer === EMAIL_POINTER && first.detail === INVALID_DETAIL) return CUSTOM_MESSAGE.emailInvalid;
+  return formatError(failure);
+}
+
+function showError(message: string) {
+  return put(globalsActions.showAlert({ message, type: ALERT_TYPE.error }));
+}
+
+/**
+ * The sign-in road shared by log-in, social log-in and sign-up: the request, the stored
+ * session, then the push service told who this phone belongs to. Raises on any failure.
+ */
+function* signIn<P>(request: RequestFunction<P>, params: P) {
+  const document: NormalizedDocument = yield* callWrapperSaga({ request, params });
+  yield call(sessionService.storeUser, document);
+  const user = formatUser(document);
+  // storeUser has failed already when the answer holds no user.
+  if (user) yield call([pushClient, pushClient.setExternalUserId], user.id);
+  return document;
+}
+
+function* login(action: LoginAction) {
+  try {
+    const document: NormalizedDocument = yield* signIn(authApi.postLoginRequest, action.payload);
+    yield put(authActions.loginSuccess(document));
+    yield put(globalsActions.hideAlert());
+  } catch (failure) {
+    yield showError(loginErrorMessage(failure));
+    yield put(authActions.loginFail());
+  }
+}
+
+function* loginSocial(action: LoginSocialAction) {
+  try {
+    const document: NormalizedDocument = yield* signIn(authApi.postLoginSocialRequest, action.payload.data);
+    yield put(authActions.loginSuccess(document));
+  } catch (failure) {
+    yield showError(formatError(failure));
+    yield put(authActions.loginFail());
+  }
+}
+
+function* signup(action: SignupAction) {
+  try {
+    const document: NormalizedDocument = yield* signIn(authApi.postSignupRequest, action.payload);
+    yield put(authActions.signupSuccess(document));
+  } catch (failure) {
+    // The sign-up screen shows the refusal under its e-mail field; no alert.
+    yield put(authActions.signupFail(failure));
+  }
+}
+
+// Started, never awaited: its outcome changes nothing for the log-out.
+function startGoogleSignOut() {
+  try {
+    googleSignIn.signOut().catch(() => undefined);
+  } catch {
+    // A sign-out that cannot even start leaves only a Google session behind.
+  }
+}
+
+/**
+ * After the server session is gone the token is dead, so the rest must end signed out
+ * whatever fails: each step is tried on its own, failures are reported, LOGOUT_SUCCESS follows.
+ */
+function* bestEffort(step: () => unknown) {
+  try {
+    yield call(step);
+  } catch (error) {
+    errorReporter.logError(error);
+  }
+}
+
+function* logout() {
+  try {
+    yield* callWrapperSaga({ request: authApi.logoutRequest });
+  } catch (failure) {
+    // Nothing is removed: the user stays signed in (a lost connection shows only the snackbar).
+    yield showError(formatError(failure));
+    yield put(authActions.logoutFail());
+    return;
+  }
+  yield* bestEffort(() => storage.remove());
+  yield* bestEffort(startGoogleSignOut);
+  yield* bestEffort(() => pushClient.removeExternalUserId());
+  yield* bestEffort(clearBadgeCount);
+  yield put(authActions.logoutSuccess());
+}
+
+/** Every request is handled; none cancels another. */
+export function* authEffects() {
+  yield all([
+    takeEvery(authTypes.LOGIN, login),
+    takeEvery(authTypes.LOGIN_SOCIAL, loginSocial),
+    takeEvery(authTypes.SIGNUP, signup),
+    takeEvery(authTypes.LOGOUT, logout),
+  ]);
+}

@@ -1,0 +1,110 @@
+import { all, call, put, takeEvery } from 'redux-saga/effects';
+
+import { ALERT_TYPE } from '@/core/constants';
+import type { RequestFailure } from '@/core/http/failure';
+import type { NormalizedDocument } from '@/core/jsonapi/types';
+import { callWrapperSaga } from '@/core/request/callWrapperSaga';
+import { formatError } from '@/core/request/formatError';
+import { standardRequest, standardWorker } from '@/core/request/standardRequest';
+import { takeLatestPerList } from '@/core/store/effects';
+import { sessionService } from '@/features/account/session';
+import { getDisconnectURIByType } from '@/features/activities/trackers';
+import { errorReporter, Severity, TAGS } from '@/services/errorReporter';
+import { globalsActions } from '@/ui/globals';
+
+import {
+  profileActions,
+  type DisconnectTrackerAction,
+  type GetUserAccountAction,
+  type SyncHistoryStepsAction,
+  type UpdateProfileAction,
+} from './actions';
+import { profileApi } from './api';
+import { profileTypes } from './types';
+
+function* showError(failure: unknown) {
+  yield put(globalsActions.showAlert({ message: formatError(failure), type: ALERT_TYPE.error }));
+}
+
+/** Refreshes the account and stores the session again; the callback gets the answer last. */
+export function* getUserAccountWorker(action: GetUserAccountAction) {
+  const successCallback = action.payload?.data?.successCallback;
+  try {
+    const document: NormalizedDocument = yield* callWrapperSaga({ request: profileApi.getUserAccountRequest });
+    yield call(sessionService.storeUser, document);
+    yield put(profileActions.getUserAccountSuccess(document));
+    if (successCallback) yield call(successCallback, document);
+  } catch (failure) {
+    yield* showError(failure);
+    yield put(profileActions.getUserAccountFail());
+  }
+}
+
+/**
+ * Creates or updates the profile. The callback runs before the success action so the screen
+ * moves on first (the wizard goes to its next step before the store learns the user has a
+ * profile); it is never called after a failure.
+ */
+export function* updateProfileWorker(action: UpdateProfileAction) {
+  try {
+    const { successCallback, ...params } = action.payload.data;
+    const document: NormalizedDocument = yield* callWrapperSaga({ request: profileApi.updateProfileRequest, params });
+    if (successCallback) yield call(successCallback);
+    yield put(profileActions.updateProfileSuccess(document));
+  } catch (failure) {
+    yield* showError(failure);
+    yield put(profileActions.updateProfileFail());
+  }
+}
+
+export const getUserProfileWorker = standardWorker({
+  request: profileApi.getUserProfileRequest,
+  success: profileActions.getUserProfileSuccess,
+  fail: profileActions.getUserProfileFail,
+});
+
+/** Step uploads fail quietly: the user is never shown them, the error reporter is. */
+export function* syncHistoryStepsWorker(action: SyncHistoryStepsAction) {
+  const steps = action.payload?.data ?? [];
+  try {
+    const document: NormalizedDocument = yield* callWrapperSaga({ request: profileApi.syncHistorySteps, params: { steps } });
+    yield put(profileActions.syncHistoryStepsSuccess(document));
+  } catch (failure) {
+    // A RequestFailure carries no request headers, so the token never reaches the report.
+    errorReporter.log({
+      tag: TAGS.SYNC_STEP,
+      tagValue: steps[0]?.source_type ?? '',
+      data: failure,
+      level: Severity.Error,
+    });
+    yield put(profileActions.syncHistoryStepsFail());
+  }
+}
+
+export function* disconnectSyncedDistanceTrackerWorker(action: DisconnectTrackerAction) {
+  const uri = getDisconnectURIByType({ type: action.payload?.data?.type });
+  if (!uri) {
+    // Only distance trackers are unlinked on the server; anything else would be a request to nowhere.
+    const failure: RequestFailure = { kind: 'other', description: 'This tracker has no disconnect path' };
+    yield* showError(failure);
+    yield put(profileActions.disconnectSyncedDistanceTrackerFail());
+    return;
+  }
+  yield* standardRequest({
+    request: profileApi.disconnectSyncedDistanceTracker,
+    payload: { uri },
+    success: profileActions.disconnectSyncedDistanceTrackerSuccess,
+    fail: profileActions.disconnectSyncedDistanceTrackerFail,
+  });
+}
+
+/** Account, save and read take every action; upload and disconnection only the latest. */
+export function* profileEffects() {
+  yield all([
+    takeEvery(profileTypes.GET_USER_ACCOUNT, getUserAccountWorker),
+    takeEvery(profileTypes.UPDATE_PROFILE, updateProfileWorker),
+    takeEvery(profileTypes.GET_USER_PROFILE, getUserProfileWorker),
+    takeLatestPerList(profileTypes.SYNC_HISTORY_STEPS, syncHistoryStepsWorker),
+    takeLatestPerList(profileTypes.DISCONNECT_SYNCED_DISTANCE_TRACKER, disconnectSyncedDistanceTrackerWorker),
+  ]);
+}

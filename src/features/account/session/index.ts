@@ -1,0 +1,1 @@
+export { sessionService, storeUser, getWebAutoLoginURL, WEB_LOGIN_LIFETIME_MS } from './sessionService';
