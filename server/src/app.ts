@@ -17,6 +17,7 @@ import { sessionRoutes } from './routes/session';
 import { signupRoutes } from './routes/signup';
 import { socialRoutes } from './routes/social';
 import { stepsRoutes } from './routes/steps';
+import { trackerPageRoutes } from './routes/trackerPages';
 import { trackerRoutes } from './routes/trackers';
 import { seedDemoData } from './seed';
 import type { Settings } from './settings';
@@ -40,7 +41,7 @@ export const API_ROUTES: FastifyPluginAsync[] = [
 ];
 
 /** Web site pages, mounted at the root. */
-export const PAGE_ROUTES: FastifyPluginAsync[] = [];
+export const PAGE_ROUTES: FastifyPluginAsync[] = [trackerPageRoutes];
 
 export type ServerOptions = {
   socialVerifier?: SocialVerifier;

@@ -11,6 +11,8 @@
  * | DEMO_PASSWORD   | strivio-demo-2026                         | its password (development default only)             |
  * | AES_KEY         | dev-web-login-key-change-me-0000          | key of the app's signed web log-in link (16, 24 or 32 bytes); must equal the app's EXPO_PUBLIC_AES_KEY |
  * | SEED            | 1                                         | "1": add the demo data on start when the database has no users |
+ * | APP_SCHEME      | strivio                                   | the app's link scheme, the only outside return address the tracker pages follow |
+ * | APP_LINKS_TO_WEB| 1                                         | "1": the tracker pages send app links to the same path of the web app served here |
  *
  * Relative paths are taken from the current directory. The defaults are for development on one machine; a shared deployment sets its own
  * AES_KEY and DEMO_PASSWORD (or SEED=0).
@@ -26,6 +28,8 @@ export type Settings = {
   demoPassword: string;
   aesKey: string;
   seed: boolean;
+  appScheme: string;
+  appLinksToWeb: boolean;
 };
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -42,6 +46,8 @@ export const DEFAULT_SETTINGS: Settings = {
   demoPassword: DEV_DEMO_PASSWORD,
   aesKey: DEV_AES_KEY,
   seed: true,
+  appScheme: 'strivio',
+  appLinksToWeb: true,
 };
 
 type Env = Record<string, string | undefined>;
@@ -83,5 +89,7 @@ export function loadSettings(env: Env = process.env): Settings {
     demoPassword: text(env, 'DEMO_PASSWORD', DEFAULT_SETTINGS.demoPassword),
     aesKey: aesKey(env),
     seed: text(env, 'SEED', '1') === '1',
+    appScheme: text(env, 'APP_SCHEME', DEFAULT_SETTINGS.appScheme),
+    appLinksToWeb: text(env, 'APP_LINKS_TO_WEB', '1') === '1',
   };
 }
