@@ -16,8 +16,11 @@ if (!chromium) {
   process.exit(1);
 }
 
+// WEB_DIST points the journeys at another build (one made elsewhere, with E2E_SKIP_BUILD=1).
+const webDist = process.env.WEB_DIST ? path.resolve(process.env.WEB_DIST) : path.join(root, 'dist');
+
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDist], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, CI: '1' },
@@ -31,7 +34,7 @@ const only = process.argv.slice(2);
 const result = spawnSync(
   path.join(root, 'node_modules', '.bin', 'tsx'),
   ['--test', '--test-concurrency=1', ...(only.length ? only : files)],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, WEB_DIST: path.join(root, 'dist') } },
+  { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, WEB_DIST: webDist } },
 );
-if (!existsSync(path.join(root, 'dist', 'index.html'))) console.error('The web build is missing: dist/index.html');
+if (!existsSync(path.join(webDist, 'index.html'))) console.error(`The web build is missing: ${webDist}/index.html`);
 process.exit(result.status ?? 1);
