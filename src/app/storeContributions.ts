@@ -6,6 +6,7 @@ import { activitiesStore } from '@/features/activities';
 import { eventsStore } from '@/features/events';
 import { homeStore } from '@/features/home';
 import { deviceReducer } from '@/services/device/reducer';
+import { errorReporterEffects } from '@/services/errorReporter';
 import { globalsReducer } from '@/ui/globals';
 
 /** The shell's own slices and watchers. */
@@ -21,4 +22,5 @@ export const storeContributions: readonly StoreContribution[] = [
   activitiesStore,
   eventsStore,
   homeStore,
+  { effects: { errorReporterEffects } },
 ];

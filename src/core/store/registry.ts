@@ -25,6 +25,7 @@ export const EFFECT_SETS = [
   'authEffects',
   'profileEffects',
   'connectivity',
+  'errorReporterEffects',
   'deviceEffects',
   'activitiesEffects',
   'submissionsEffects',

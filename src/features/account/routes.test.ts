@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { storeContributions } from '@/app/storeContributions';
+import { apiClient } from '@/core/http';
+import { collectStoreRegistry, createAppStore } from '@/core/store';
+import { reportingClient } from '@/services/errorReporter/reportingClient';
+
+import { authActions, profileActions } from './index';
+
+jest.mock('@/core/phone/device');
+jest.mock('@/core/phone/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/core/http', () => ({
+  ...jest.requireActual('@/core/http/failure'),
+  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
+}));
+jest.mock('@/core/storage/secureStore', () => {
+  const items = new Map<string, string>();
+  return {
+    secureStore: {
+      getItem: jest.fn(async (name: string) => items.get(name) ?? null),
+      setItem: jest.fn(async (name: string, value: string) => void items.set(name, value)),
+      deleteItem: jest.fn(async (name: string) => void items.delete(name)),
+    },
+  };
+});
+
+const api = jest.mocked(apiClient);
+const settle = async () => {
+  for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+const userAnswer = {
+  status: 200,
+  headers: {},
+  data: { data: { id: '7', type: 'users', attributes: { email: 'runner@strivio.app', auth_token: 'tok-7' } } },
+};
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+
+// The app's own store: catches an effect set that is not registered or not started.
+describe('the account effects in the app store', () => {
+  it('signs in, names the reports’ user, refreshes the account and signs out again', async () => {
+    const setUser = jest.spyOn(reportingClient, 'setUser');
+    const { store, persistor } = createAppStore(collectStoreRegistry(storeContributions));
+    while (!persistor.getState().bootstrapped) await settle();
+    api.post.mockResolvedValue(userAnswer);
+    api.get.mockResolvedValue(userAnswer);
+    api.delete.mockResolvedValue({ status: 204, headers: {}, data: null });
+
+    store.dispatch(authActions.login({ email: 'runner@strivio.app', password: 'secret12' }));
+    await settle();
+    expect(store.getState().Profile.currentUserId).toBe('7');
+    expect(store.getState().Auth.loading).toBe(false);
+    expect(setUser).toHaveBeenLastCalledWith({ id: '7', email: 'runner@strivio.app' });
+
+    const successCallback = jest.fn();
+    store.dispatch(profileActions.getUserAccount({ successCallback }));
+    await settle();
+    expect(api.get).toHaveBeenCalledWith('/me/account');
+    expect(successCallback).toHaveBeenCalledTimes(1);
+
+    store.dispatch(authActions.logout());
+    await settle();
+    expect(api.delete).toHaveBeenCalledWith('/session');
+    expect(store.getState().Profile.currentUserId).toBeNull();
+    expect(setUser).toHaveBeenLastCalledWith({ id: null, email: null });
+  });
+});
