@@ -6,6 +6,13 @@ import { collectStoreRegistry, createAppStore, LOGOUT_SUCCESS, type StoreContrib
 import type { Action } from '@/core/store/types';
 import { storeContributions } from '@/app/storeContributions';
 
+// The real effect sets run here; keep their requests off the network.
+jest.mock('@/core/http/apiClient', () => {
+  const answer = () => Promise.resolve({ data: null });
+  const apiClient = { get: answer, post: answer, put: answer, patch: answer, delete: answer };
+  return { __esModule: true, apiClient, default: apiClient, JSON_API: 'application/vnd.api+json' };
+});
+
 type Seen = { types: string[] };
 
 /** The real registry, with `Profile` swapped for a slice that records what it sees. */
