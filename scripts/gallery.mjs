@@ -4,7 +4,6 @@
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,9 +28,7 @@ if (!skipBuild) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    // A cache of its own: Metro's cache does not tell the inlined gallery switch apart, and a
-    // shared one would hand the gallery entry to a later normal build.
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_GALLERY: '1', TMPDIR: path.join(os.tmpdir(), 'strivio-gallery-cache') },
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_GALLERY: '1' },
   });
 }
 

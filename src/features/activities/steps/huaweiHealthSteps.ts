@@ -75,7 +75,7 @@ export async function getTodaySteps(lastSynced?: string | null): Promise<History
     if (!rawSet) return [];
     const samples: StepSample[] = rawSet.samplePoints.map((point) => ({
       date: point.startTime,
-      value: point.fieldValues[HUAWEI_FIELD.STEPS_DELTA] as number,
+      value: point.fieldValues[HUAWEI_FIELD.STEPS_DELTA] ?? 0,
     }));
     return prepareHistoryStepsData(samples, SOURCE);
   } catch (failure) {

@@ -51,10 +51,15 @@ export function getDisconnectMessage(t: TranslateFn, item: Pick<TrackerItem, 'na
 
 export type DateWindow = { startDate: string; endDate: string };
 
+const WALL_TIME = 'YYYY-MM-DDTHH:mm:ss.SSS';
+
 /** From now back the given number of calendar months, counted in the profile's zone; ISO in UTC. */
 export function prepareHistoryStartEnd(months: number): DateWindow {
   const now = inDefaultZone();
-  return { startDate: now.subtract(months, 'month').toISOString(), endDate: now.toISOString() };
+  // A zoned date keeps its offset through arithmetic, so a window crossing a daylight-saving
+  // change would be an hour off: step back on the wall clock, then read that time in the zone.
+  const startWallTime = now.subtract(months, 'month').format(WALL_TIME);
+  return { startDate: inDefaultZone(startWallTime).toISOString(), endDate: now.toISOString() };
 }
 
 // Apple Health gives the start of a day bucket as a local time with its own offset.

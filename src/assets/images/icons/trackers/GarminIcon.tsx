@@ -1,11 +1,11 @@
 import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 
-/** A dark rounded square with a pointing triangle (our own mark for Garmin). */
+/** A blue rounded square with a white pointing triangle (our own mark for Garmin). */
 export function GarminIcon({ width = 16, height = 16, ...props }: SvgProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 16 16" fill="none" {...props}>
-      <Rect width={16} height={16} rx={4} fill="#1B1B1F" />
-      <Path d="M8 3.6 12.4 11.6H3.6Z" fill="#2FA9E0" />
+      <Rect width={16} height={16} rx={4} fill="#0B6FB3" />
+      <Path d="M8 3.4 12.6 11.8H3.4Z" fill="#FFFFFF" strokeLinejoin="round" />
     </Svg>
   );
 }
