@@ -1,0 +1,18 @@
+export { DatePickerField } from './DatePickerField';
+export type { DatePickerFieldProps } from './DatePickerField';
+export { DatePickerInput } from './DatePickerInput';
+export type { DatePickerInputProps } from './DatePickerInput';
+export { FormTextInput } from './FormTextInput';
+export type { FormTextInputProps } from './FormTextInput';
+export { PickerPanel, PICKER_AREA_HEIGHT } from './PickerPanel';
+export type { PickerPanelProps } from './PickerPanel';
+export { Ruler, RULER_TAP_DELAY_MS } from './Ruler';
+export type { RulerProps } from './Ruler';
+export { isLabelledValue, rulerMarks, rulerValueAt } from './rulerScale';
+export type { RulerMark } from './rulerScale';
+export { ANDROID_WHEEL_CHANGE_DELAY_MS, usePickerMomentum } from './usePickerMomentum';
+export { vibrateOnce } from './vibrate';
+export { isValueSet, shownWheelText, WheelPickerField } from './WheelPickerField';
+export type { WheelOption, WheelPickerFieldProps } from './WheelPickerField';
+export { WheelPickerInput } from './WheelPickerInput';
+export type { WheelPickerInputProps, WheelSettings } from './WheelPickerInput';

@@ -1,0 +1,10 @@
+export { MoreOptionsButton } from './MoreOptionsButton';
+export type { MoreOptionsButtonProps } from './MoreOptionsButton';
+export { SelectionMenu } from './SelectionMenu';
+export type { SelectionKey, SelectionMenuProps, SelectionOption } from './SelectionMenu';
+export { buildActionSheetEntries, useActionSheetOptions } from './useActionSheetOptions';
+export type { ActionSheetEntries, ActionSheetOption } from './useActionSheetOptions';
+export { InputWithSelection } from './InputWithSelection';
+export type { InputWithSelectionProps } from './InputWithSelection';
+export { SelectField, selectedText } from './SelectField';
+export type { SelectFieldProps } from './SelectField';

@@ -1,0 +1,34 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { TouchableOpacity } from 'react-native';
+
+import { CachedImage, type CachedImageProps } from '@/ui/components/CachedImage';
+
+import { ImagePreviewModal } from './ImagePreviewModal';
+
+export type PreviewableImageProps = Omit<CachedImageProps, 'source'> & {
+  imageUrl?: string | null;
+  disabled?: boolean;
+};
+
+/** A picture that opens a full-screen preview of itself when pressed. */
+function PreviewableImageBase({ imageUrl, disabled = false, accessibilityLabel, ...imageProps }: PreviewableImageProps) {
+  const [isPreviewOpen, setPreviewOpen] = useState(false);
+  const open = useCallback(() => setPreviewOpen(true), []);
+  const source = useMemo(() => ({ uri: imageUrl ?? '' }), [imageUrl]);
+  return (
+    <>
+      <TouchableOpacity
+        onPress={open}
+        disabled={disabled}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled }}
+      >
+        <CachedImage {...imageProps} source={source} />
+      </TouchableOpacity>
+      <ImagePreviewModal imageUrl={imageUrl} visible={isPreviewOpen} setVisible={setPreviewOpen} />
+    </>
+  );
+}
+
+export const PreviewableImage = memo(PreviewableImageBase);

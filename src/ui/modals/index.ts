@@ -1,0 +1,11 @@
+export { AnimatedDialog } from './AnimatedDialog';
+export type { AnimatedDialogProps, DialogAnimationIn, DialogAnimationOut, DialogSettings } from './AnimatedDialog';
+export { CloseIcon } from './CloseIcon';
+export type { CloseIconProps } from './CloseIcon';
+export { ImagePreviewModal } from './ImagePreviewModal';
+export type { ImagePreviewModalProps } from './ImagePreviewModal';
+export { InfoModal } from './InfoModal';
+export type { InfoModalProps } from './InfoModal';
+export { PreviewableImage } from './PreviewableImage';
+export type { PreviewableImageProps } from './PreviewableImage';
+export { SuccessCheckIcon } from './SuccessCheckIcon';

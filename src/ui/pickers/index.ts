@@ -1,0 +1,19 @@
+export { DateTimePicker } from './DateTimePicker';
+export type { AndroidVariant, DateTimePickerProps } from './DateTimePicker';
+export {
+  DEFAULT_PICKER_LOCALE,
+  pickerLocale,
+  resolvePickerZone,
+  toWallClock,
+  fromWallClock,
+} from './dateTimeWheels';
+export type { DatePickerMode, PickerLocale, PickerZone } from './dateTimeWheels';
+export {
+  DEFAULT_IMAGE_PICKER_SETTINGS,
+  pickImage,
+  toPickerOptions,
+  useImagePicker,
+} from './useImagePicker';
+export type { ImagePickerSettings, PickedImage } from './useImagePicker';
+export { Wheel } from './Wheel';
+export type { WheelItem, WheelProps, WheelValue } from './Wheel';

@@ -1,0 +1,115 @@
+import * as ImagePicker from 'expo-image-picker';
+import { useCallback, useMemo, useState } from 'react';
+
+import { useActionSheetOptions } from '@/ui/menus';
+
+import type { ActionSheetOption } from '@/ui/menus';
+
+/** What a caller may set; anything it leaves out keeps the default below. */
+export type ImagePickerSettings = {
+  cropping?: boolean;
+  mediaType?: 'photo';
+  /** 0 (smallest file) to 1 (full quality). */
+  compressImageQuality?: number;
+  includeBase64?: boolean;
+  includeExif?: boolean;
+  /** Crop size; its proportions fix the crop frame unless free-style cropping is on. */
+  width?: number;
+  height?: number;
+  freeStyleCropEnabled?: boolean;
+};
+
+export type PickedImage = {
+  /** Local file address. */
+  path: string;
+  mime: string;
+  /** The picture as base64 text, when asked for. */
+  data?: string;
+  width: number;
+  height: number;
+};
+
+export const DEFAULT_IMAGE_PICKER_SETTINGS = {
+  cropping: true,
+  mediaType: 'photo',
+  compressImageQuality: 1,
+} as const satisfies ImagePickerSettings;
+
+type Source = 'camera' | 'library';
+
+/** The platform picker's options for our settings. */
+export function toPickerOptions(settings: ImagePickerSettings = {}): ImagePicker.ImagePickerOptions {
+  const merged = { ...DEFAULT_IMAGE_PICKER_SETTINGS, ...settings };
+  const hasFixedFrame =
+    merged.cropping && !merged.freeStyleCropEnabled && !!merged.width && !!merged.height;
+  return {
+    mediaTypes: 'images',
+    allowsEditing: merged.cropping,
+    aspect: hasFixedFrame ? [merged.width as number, merged.height as number] : undefined,
+    quality: merged.compressImageQuality,
+    base64: merged.includeBase64 ?? false,
+    exif: merged.includeExif ?? false,
+  };
+}
+
+function mimeOf(asset: ImagePicker.ImagePickerAsset): string {
+  if (asset.mimeType) return asset.mimeType;
+  const extension = /\.([a-z0-9]+)(?:\?|$)/i.exec(asset.uri)?.[1]?.toLowerCase();
+  if (extension === 'png') return 'image/png';
+  if (extension === 'heic') return 'image/heic';
+  return 'image/jpeg';
+}
+
+/**
+ * Opens the camera or the library and gives the picture, or null when the user cancelled or
+ * refused access, or the picker failed: none of those is the caller's concern.
+ */
+export async function pickImage(source: Source, settings: ImagePickerSettings = {}): Promise<PickedImage | null> {
+  try {
+    const options = toPickerOptions(settings);
+    if (source === 'camera') {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) return null;
+    }
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(options)
+        : await ImagePicker.launchImageLibraryAsync(options);
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return null;
+    const picked: PickedImage = { path: asset.uri, mime: mimeOf(asset), width: asset.width, height: asset.height };
+    if (options.base64 && asset.base64) picked.data = asset.base64;
+    return picked;
+  } catch {
+    return null;
+  }
+}
+
+/** "Take a photo" / "Choose from Gallery" through the action sheet; `loading` while a picker is up. */
+export function useImagePicker(onPicked: (image: PickedImage) => void, settings?: ImagePickerSettings) {
+  const [loading, setLoading] = useState(false);
+
+  const open = useCallback(
+    async (source: Source) => {
+      setLoading(true);
+      try {
+        const image = await pickImage(source, settings);
+        if (image) onPicked(image);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [onPicked, settings],
+  );
+
+  const options = useMemo<ActionSheetOption[]>(
+    () => [
+      { text: 'components:picker.image_picker.camera', onPress: () => void open('camera') },
+      { text: 'components:picker.image_picker.library', onPress: () => void open('library') },
+    ],
+    [open],
+  );
+  const { openActionSheet } = useActionSheetOptions(options);
+
+  return { loading, openImagePicker: openActionSheet };
+}
