@@ -58,7 +58,7 @@ describe('translations', () => {
   it('falls back to English for a key a language lacks', async () => {
     const vi = i18n.cloneInstance({ lng: 'vi' });
     await vi.changeLanguage('vi');
-    expect(vi.t('common:alert.exception')).toBe('Something went wrong!');
+    expect(vi.t('form:error.required')).toBe('This field is required');
   });
 });
 

@@ -88,7 +88,7 @@ export function AnimatedDialog({
           disabled={!onBackdropPress}
           accessible={!!onBackdropPress}
           accessibilityRole={onBackdropPress ? 'button' : undefined}
-          accessibilityLabel={onBackdropPress ? t('common:button.close', { defaultValue: 'Close' }) : undefined}
+          accessibilityLabel={onBackdropPress ? t('common:button.cancel') : undefined}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
       </Animated.View>

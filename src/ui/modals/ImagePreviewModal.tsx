@@ -43,7 +43,7 @@ function ImagePreviewModalBase({ imageUrl, visible, setVisible, ...dialogSetting
           onPress={close}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel={t('common:button.close', { defaultValue: 'Close' })}
+          accessibilityLabel={t('common:button.cancel')}
           testID="image-preview-close"
         >
           <CloseIcon fill={colors.white} width={scale(32)} height={scale(32)} />

@@ -60,7 +60,7 @@ describe('ImagePreviewModal', () => {
     draw(<ImagePreviewModal visible setVisible={setVisible} imageUrl={PICTURE} />);
     fireEvent.press(screen.getByTestId('image-preview-modal-backdrop'));
     expect(setVisible).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByLabelText('Cancel'));
     expect(setVisible).toHaveBeenCalledWith(false);
   });
 });
