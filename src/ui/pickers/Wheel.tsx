@@ -3,7 +3,7 @@ import WheelPicker, {
   useScrollContentOffset,
   withVirtualized,
 } from '@quidone/react-native-wheel-picker';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type {
@@ -17,6 +17,8 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
+
+import { useInitialWheelScroll } from './initialWheelScroll';
 
 export type WheelValue = string | number;
 export type WheelItem<T extends WheelValue = WheelValue> = { value: T; label: string };
@@ -127,6 +129,8 @@ function WheelInner<T extends WheelValue>({
 }: WheelProps<T>) {
   const index = items.findIndex((item) => item.value === value);
   const isSelected = index >= 0;
+  const host = useRef<View>(null);
+  useInitialWheelScroll(host, Math.max(index, 0) * itemHeight);
 
   const plainStyle = useMemo(() => [{ fontSize, color }, textStyle], [color, fontSize, textStyle]);
   const selectedStyle = useMemo(
@@ -177,6 +181,7 @@ function WheelInner<T extends WheelValue>({
   const Picker = isVirtualized ? VirtualizedWheelPicker : WheelPicker;
   return (
     <View
+      ref={host}
       style={style}
       accessible
       accessibilityRole="adjustable"
