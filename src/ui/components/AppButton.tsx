@@ -1,8 +1,8 @@
-import { memo, useCallback, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { memo, useCallback, useMemo, type ComponentProps, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import { scale } from '@/ui/theme';
+import { colors, scale } from '@/ui/theme';
 
 import { ButtonText } from './ButtonText';
 import { BTN_SIZE, styles as sharedStyles, type ButtonSize } from './constants';
@@ -18,45 +18,104 @@ export type AppButtonProps = Omit<PaperButtonProps, 'children' | 'onPress' | 'di
   size?: ButtonSize;
 };
 
+// Style keys that place the button among its siblings; they belong on the outer touch area,
+// everything else (fill, border, height) on the drawn button.
+const PLACEMENT_KEYS = new Set<string>([
+  'position',
+  'top',
+  'bottom',
+  'left',
+  'right',
+  'start',
+  'end',
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginHorizontal',
+  'marginVertical',
+  'marginStart',
+  'marginEnd',
+  'alignSelf',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'width',
+  'minWidth',
+  'maxWidth',
+  'zIndex',
+]);
+
+// The browser's Pressable writes its own aria-disabled from `disabled`, and a disabled web
+// button has no press feedback to keep; on phones the area stays pressable and only says so.
+const disabledState = (disabled: boolean) =>
+  Platform.OS === 'web' ? { disabled } : { 'aria-disabled': disabled };
+
+const RIPPLE = { color: colors.whiteOverlay, foreground: true };
+
+function splitButtonStyle(style: StyleProp<ViewStyle>): { placement: ViewStyle; look: ViewStyle } {
+  const placement: Record<string, unknown> = {};
+  const look: Record<string, unknown> = {};
+  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+  for (const [key, value] of Object.entries(flat)) {
+    (PLACEMENT_KEYS.has(key) ? placement : look)[key] = value;
+  }
+  return { placement: placement as ViewStyle, look: look as ViewStyle };
+}
+
 function AppButtonBase({
   text,
   onPress,
   disabled = false,
   children,
   size = 'medium',
-  mode = 'contained',
-  buttonColor,
   style,
   accessibilityLabel,
+  accessibilityHint,
+  testID,
   ...buttonProps
 }: AppButtonProps) {
-  const theme = useTheme();
   const handlePress = useCallback(() => {
     if (!disabled && onPress) onPress();
   }, [disabled, onPress]);
+  const mode = buttonProps.mode ?? 'contained';
+  const { placement, look, content } = useMemo(() => {
+    const parts = splitButtonStyle(style as StyleProp<ViewStyle>);
+    const height = typeof parts.look.height === 'number' ? parts.look.height : scale(BTN_SIZE[size].height);
+    const border = parts.look.borderWidth ?? (mode === 'outlined' ? StyleSheet.hairlineWidth : 0);
+    // The kit's touch area takes its content's height, so the content gets the full inner
+    // height: the label sits in the middle and the whole button ripples.
+    return { ...parts, look: { height, ...parts.look }, content: { height: height - 2 * border } };
+  }, [style, size, mode]);
 
-  // The kit greys a disabled button out; this one keeps its own colours and only fades, so
-  // the fill the kit would have drawn is put back.
-  const disabledLook = disabled && {
-    opacity: 0.2,
-    backgroundColor: mode === 'contained' ? (buttonColor ?? theme.colors.primary) : 'transparent',
-  };
-
+  // One touch area carries the press and what assistive technology sees (disabled included);
+  // the kit's button inside only draws, is never put into its disabled state, and gets no
+  // handler, so it adds no second focus stop (nor a button inside a button on the web).
   return (
-    <Button
-      mode={mode}
-      uppercase={false}
-      buttonColor={buttonColor}
-      contentStyle={sharedStyles.contentBtnStyle}
-      accessibilityLabel={accessibilityLabel ?? text}
-      {...buttonProps}
-      // Disabled for touch and for screen readers alike.
-      disabled={disabled}
+    <Pressable
       onPress={handlePress}
-      style={[styles.button, sizeStyles[size], disabledLook, style]}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityHint={accessibilityHint}
+      {...disabledState(disabled)}
+      testID={testID}
+      android_ripple={RIPPLE}
+      style={({ pressed }) => [styles.area, pressed && styles.pressed, disabled && styles.faded, placement]}
     >
-      {children ?? <ButtonText size={size}>{text}</ButtonText>}
-    </Button>
+      <Button
+        mode="contained"
+        uppercase={false}
+        contentStyle={[sharedStyles.contentBtnStyle, content]}
+        {...buttonProps}
+        accessible={false}
+        accessibilityRole="none"
+        style={[styles.button, look]}
+      >
+        {children ?? <ButtonText size={size}>{text}</ButtonText>}
+      </Button>
+    </Pressable>
   );
 }
 
@@ -64,11 +123,8 @@ function AppButtonBase({
 export const AppButton = memo(AppButtonBase);
 
 const styles = StyleSheet.create({
-  button: { width: '100%', opacity: 1 },
-});
-
-const sizeStyles = StyleSheet.create({
-  medium: { height: scale(BTN_SIZE.medium.height) },
-  small: { height: scale(BTN_SIZE.small.height) },
-  tiny: { height: scale(BTN_SIZE.tiny.height) },
+  area: { width: '100%', opacity: 1 },
+  pressed: { opacity: 0.8 },
+  faded: { opacity: 0.2 },
+  button: { width: '100%' },
 });

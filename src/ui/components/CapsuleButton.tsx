@@ -27,6 +27,7 @@ export type CapsuleButtonProps = Omit<PaperButtonProps, 'children' | 'onPress' |
 };
 
 const TOUCH_OUTSET = 8;
+const CAPSULE_BORDER = 1;
 
 function CapsuleButtonBase({
   text,
@@ -47,25 +48,26 @@ function CapsuleButtonBase({
   }, [disabled, onPress]);
 
   return (
-    // The outer area is what screen readers see and what takes presses around the capsule.
+    // The outer area is what screen readers see and what takes presses on and around the capsule.
     <Pressable
       onPress={handlePress}
       disabled={disabled}
       style={isMinimum ? null : styles.touchArea}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled, selected: active }}
+      aria-selected={active}
     >
       <Button
         mode={active ? 'contained' : 'outlined'}
         uppercase={false}
-        contentStyle={sharedStyles.contentBtnStyle}
+        // The kit's touch area takes its content's height: give it the inside of the outline.
+        contentStyle={[sharedStyles.contentBtnStyle, { height: height - 2 * CAPSULE_BORDER }]}
         labelStyle={styles.labelBox}
         {...buttonProps}
+        // Draws only: the touch area around it takes the press, so there is one focus stop.
         accessible={false}
-        importantForAccessibility="no-hide-descendants"
+        accessibilityRole="none"
         disabled={disabled}
-        onPress={handlePress}
         style={[
           styles.capsule,
           {
@@ -88,7 +90,7 @@ export const CapsuleButton = memo(CapsuleButtonBase);
 
 const styles = StyleSheet.create({
   touchArea: { padding: scale(TOUCH_OUTSET) },
-  capsule: { borderRadius: scale(22), borderWidth: 1, minWidth: 0 },
+  capsule: { borderRadius: scale(22), borderWidth: CAPSULE_BORDER, minWidth: 0 },
   labelBox: { marginVertical: 0, marginHorizontal: scale(8) },
   label: { lineHeight: scale(14) },
 });

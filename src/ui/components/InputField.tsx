@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
     padding: 0,
     // The box shows focus itself; the browser's outline would draw a second frame.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   inputAlone: { width: '100%' },
   inputWithIcon: { width: '90%' },

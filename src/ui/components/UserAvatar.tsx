@@ -16,6 +16,7 @@ export type UserAvatarProps = {
 function UserAvatarBase({ url = '', size = 'medium', testID }: UserAvatarProps) {
   const edge = scale(USER_AVATAR_SIZE[size].edge);
   const round = useMemo(() => ({ width: edge, height: edge, borderRadius: edge / 2 }), [edge]);
+  const source = useMemo(() => ({ uri: url, priority: PRIORITY.high }), [url]);
   if (!url) {
     return (
       <View style={[styles.clip, round]} testID={testID}>
@@ -23,7 +24,7 @@ function UserAvatarBase({ url = '', size = 'medium', testID }: UserAvatarProps) 
       </View>
     );
   }
-  return <CachedImage source={{ uri: url, priority: PRIORITY.high }} style={round} testID={testID} />;
+  return <CachedImage source={source} style={round} testID={testID} />;
 }
 
 /** The user's round photo, or the default figure when there is none. */
