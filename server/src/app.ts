@@ -11,7 +11,10 @@ import { installAuth } from './auth';
 import { openDatabase } from './db';
 import { ApiError, BASE_POINTER, JSON_API_TYPE, errorDocument, type ErrorEntry } from './jsonapi';
 import { accountRoutes } from './routes/account';
+import { deviceRoutes } from './routes/devices';
 import { imageRoutes } from './routes/images';
+import { mobileAppRoutes } from './routes/mobileApp';
+import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/session';
 import { signupRoutes } from './routes/signup';
@@ -38,6 +41,9 @@ export const API_ROUTES: FastifyPluginAsync[] = [
   stepsRoutes,
   trackerRoutes,
   imageRoutes,
+  mobileAppRoutes,
+  deviceRoutes,
+  notificationRoutes,
 ];
 
 /** Web site pages, mounted at the root. */

@@ -11,6 +11,8 @@
  * | DEMO_PASSWORD   | strivio-demo-2026                         | its password (development default only)             |
  * | AES_KEY         | dev-web-login-key-change-me-0000          | key of the app's signed web log-in link (16, 24 or 32 bytes); must equal the app's EXPO_PUBLIC_AES_KEY |
  * | SEED            | 1                                         | "1": add the demo data on start when the database has no users |
+ * | MINIMUM_APP_VERSION     | 2.1.4                             | app versions below it must update (forced prompt); "" for none |
+ * | RECOMMENDED_APP_VERSION | 2.1.4                             | app versions below it are asked to update; "" for none |
  * | APP_SCHEME      | strivio                                   | the app's link scheme, the only outside return address the tracker pages follow |
  * | APP_LINKS_TO_WEB| 1                                         | "1": the tracker pages send app links to the same path of the web app served here |
  *
@@ -30,6 +32,9 @@ export type Settings = {
   seed: boolean;
   appScheme: string;
   appLinksToWeb: boolean;
+  /** Version policy answered at GET /api/mobile_app, for both platforms. */
+  minimumAppVersion: string;
+  recommendedAppVersion: string;
 };
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -48,6 +53,8 @@ export const DEFAULT_SETTINGS: Settings = {
   seed: true,
   appScheme: 'strivio',
   appLinksToWeb: true,
+  minimumAppVersion: '2.1.4',
+  recommendedAppVersion: '2.1.4',
 };
 
 type Env = Record<string, string | undefined>;
@@ -79,6 +86,18 @@ function filePath(env: Env, name: string, fallback: string): string {
   return value === ':memory:' ? value : path.resolve(value);
 }
 
+const VERSION = /^\d+(\.\d+)*$/;
+
+function appVersion(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  if (value === undefined) return fallback;
+  const trimmed = value.trim();
+  if (trimmed !== '' && !VERSION.test(trimmed)) {
+    throw new Error(`${name} must be dot-separated whole numbers such as 2.1.4, got "${value}"`);
+  }
+  return trimmed;
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   return {
     port: port(env),
@@ -91,5 +110,7 @@ export function loadSettings(env: Env = process.env): Settings {
     seed: text(env, 'SEED', '1') === '1',
     appScheme: text(env, 'APP_SCHEME', DEFAULT_SETTINGS.appScheme),
     appLinksToWeb: text(env, 'APP_LINKS_TO_WEB', '1') === '1',
+    minimumAppVersion: appVersion(env, 'MINIMUM_APP_VERSION', DEFAULT_SETTINGS.minimumAppVersion),
+    recommendedAppVersion: appVersion(env, 'RECOMMENDED_APP_VERSION', DEFAULT_SETTINGS.recommendedAppVersion),
   };
 }

@@ -5,8 +5,10 @@ import { accountStore } from '@/features/account';
 import { activitiesStore } from '@/features/activities';
 import { eventsStore } from '@/features/events';
 import { homeStore } from '@/features/home';
+import { deviceEffects } from '@/services/device/effects';
 import { deviceReducer } from '@/services/device/reducer';
 import { errorReporterEffects } from '@/services/errorReporter';
+import { ratingEffects } from '@/services/rating/effects';
 import { globalsReducer } from '@/ui/globals';
 
 /** The shell's own slices and watchers. */
@@ -23,4 +25,5 @@ export const storeContributions: readonly StoreContribution[] = [
   eventsStore,
   homeStore,
   { effects: { errorReporterEffects } },
+  { effects: { deviceEffects, ratingEffects } },
 ];

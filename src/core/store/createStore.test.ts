@@ -18,7 +18,15 @@ type Seen = { types: string[] };
 /** The real registry, with `Profile` swapped for a slice that records what it sees. */
 function buildStore(extra: StoreContribution = {}) {
   const seen: Seen = { types: [] };
+  const replaced = new Set(Object.keys(extra.effects ?? {}));
   const contributions = storeContributions.map((contribution) => {
+    // An extra effect set takes the place of the real one of that name.
+    if (contribution.effects && Object.keys(contribution.effects).some((name) => replaced.has(name))) {
+      contribution = {
+        ...contribution,
+        effects: Object.fromEntries(Object.entries(contribution.effects).filter(([name]) => !replaced.has(name))),
+      };
+    }
     if (!contribution.slices?.Profile) return contribution;
     const realProfile = contribution.slices.Profile;
     return {

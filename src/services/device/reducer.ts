@@ -1,7 +1,10 @@
 import type { Action } from '@/core/store/types';
 
+import { deviceTypes, type AppVersions } from './types';
+
 export type DeviceState = {
-  appVersions: { minimumVersion: string; recommendedVersion: string };
+  appVersions: AppVersions;
+  /** Set while the version policy is fetched. */
   loading: boolean;
 };
 
@@ -16,6 +19,17 @@ export const deviceInitialState: DeviceState = {
   loading: false,
 };
 
-export function deviceReducer(state: DeviceState = deviceInitialState, _action: Action): DeviceState {
-  return state;
+export function deviceReducer(state: DeviceState = deviceInitialState, action: Action): DeviceState {
+  switch (action.type) {
+    case deviceTypes.GET_APP_VERSIONS:
+      return { ...state, loading: true };
+    case deviceTypes.GET_APP_VERSIONS_SUCCESS: {
+      const { data } = action.payload as { data: AppVersions };
+      return { ...state, loading: false, appVersions: { ...data } };
+    }
+    case deviceTypes.GET_APP_VERSIONS_FAIL:
+      return { ...state, loading: false };
+    default:
+      return state;
+  }
 }

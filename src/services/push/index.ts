@@ -1,0 +1,14 @@
+export {
+  pushClient,
+  PUSH_LOG_LEVEL,
+  type NotificationOpenedHandler,
+  type OpenedNotification,
+  type PushClient,
+  type PushDeviceState,
+} from './pushClient';
+export {
+  createPushNotificationService,
+  DEVICE_STATE_DELAY_MS,
+  type PushNotificationService,
+} from './pushNotificationService';
+export { notificationTemplateIdOf } from './notificationId';

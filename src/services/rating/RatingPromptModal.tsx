@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { KEYS, storage } from '@/core/storage';
+import type { RootState } from '@/core/store/types';
+import { sendEmailFeedback } from '@/features/activities/steps';
+import { globalsActions } from '@/ui/globals';
+
+import { appRating } from './appRating';
+import { RatingPrompt } from './RatingPrompt';
+import { useStoredValue } from './useStoredValue';
+
+const selectRatingPromptVisible = (state: RootState) => state.Globals.ratingPromptVisible;
+
+/** The rating prompt overlay, shown while the feedback state says so. */
+export function RatingPromptModal() {
+  const dispatch = useDispatch();
+  const visible = useSelector(selectRatingPromptVisible);
+  // Read at mount: a review given in this run offers the never-again choice from the next start.
+  const [wasReviewShown] = useStoredValue<unknown>(KEYS.RATING.IN_APP_REVIEW_SHOWN, false);
+
+  const onClose = useCallback(() => {
+    dispatch(globalsActions.setVisibleRatingPrompt(!visible));
+  }, [dispatch, visible]);
+  const onUnhappy = useCallback(() => {
+    void sendEmailFeedback();
+  }, []);
+  const onHappy = useCallback(() => {
+    void appRating.rate(() => {
+      onClose();
+      void storage.set(KEYS.RATING.IN_APP_REVIEW_SHOWN, true);
+    });
+  }, [onClose]);
+  const onNeverAgain = useCallback(() => {
+    void storage.set(KEYS.RATING.NEVER_SHOW_AGAIN, true);
+  }, []);
+
+  return (
+    <RatingPrompt
+      visible={visible}
+      isNeverAgainOffered={wasReviewShown === true}
+      onClose={onClose}
+      onUnhappy={onUnhappy}
+      onHappy={onHappy}
+      onNeverAgain={onNeverAgain}
+    />
+  );
+}

@@ -1,0 +1,6 @@
+export { ratingEffects, ratingCheck, countHappyTime, RATING_TRIGGER_ACTIONS } from './effects';
+export { appRating, ratingStorePageUrl } from './appRating';
+export { RatingPromptModal } from './RatingPromptModal';
+export { RatingPrompt, type RatingPromptProps } from './RatingPrompt';
+export { useStoredValue } from './useStoredValue';
+export { decideRating, type RatingDecision } from './ratingValues';
