@@ -5,6 +5,9 @@ import { dialogLayer, type DialogButton, type DialogRequest } from '@/core/phone
 
 const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK' }];
 
+// A phone's own dialog dims the screen behind it; the theme's backdrop is an opaque colour.
+const DIALOG_THEME = { colors: { backdrop: 'rgba(0, 0, 0, 0.5)' } };
+
 /** Draws the app's native-style dialogs where the platform has none (the browser). */
 export function DialogHost() {
   const [queue, setQueue] = useState<DialogRequest[]>([]);
@@ -19,7 +22,12 @@ export function DialogHost() {
   const buttons = current.buttons?.length ? current.buttons : DEFAULT_BUTTONS;
   return (
     <Portal>
-      <Dialog visible onDismiss={() => close(buttons.find((b) => b.style === 'cancel'))} testID="native-dialog">
+      <Dialog
+        visible
+        theme={DIALOG_THEME}
+        onDismiss={() => close(buttons.find((b) => b.style === 'cancel'))}
+        testID="native-dialog"
+      >
         <Dialog.Title accessibilityRole="header">{current.title}</Dialog.Title>
         {current.message ? (
           <Dialog.Content>
