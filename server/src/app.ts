@@ -15,6 +15,7 @@ import { deviceRoutes } from './routes/devices';
 import { imageRoutes } from './routes/images';
 import { mobileAppRoutes } from './routes/mobileApp';
 import { notificationRoutes } from './routes/notifications';
+import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/session';
 import { signupRoutes } from './routes/signup';
@@ -47,7 +48,7 @@ export const API_ROUTES: FastifyPluginAsync[] = [
 ];
 
 /** Web site pages, mounted at the root. */
-export const PAGE_ROUTES: FastifyPluginAsync[] = [trackerPageRoutes];
+export const PAGE_ROUTES: FastifyPluginAsync[] = [trackerPageRoutes, pageRoutes];
 
 export type ServerOptions = {
   socialVerifier?: SocialVerifier;

@@ -4,6 +4,7 @@ import { RatingPromptModal } from '@/services/rating/RatingPromptModal';
 import { AppUpdateModal } from '@/services/updates/AppUpdateModal';
 import { updatesStartup } from '@/services/updates/startup';
 
+import { navigationShell } from './navigation/shellNavigation';
 import type { ShellContribution } from './shell';
 
 /**
@@ -12,5 +13,6 @@ import type { ShellContribution } from './shell';
  */
 export const shellContributions: readonly ShellContribution[] = [
   { startup: { errorReporter: errorReporterStartup } },
+  navigationShell,
   { overlays: { AppUpdateModal, RatingPromptModal }, startup: { updates: updatesStartup, push: pushStartup } },
 ];

@@ -4,6 +4,10 @@ import { signUp, testServer, type TestUser } from '../testHarness';
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
+const dataUrl = (mime: string, bytes: Buffer) => `data:${mime};base64,${bytes.toString('base64')}`;
+// The first bytes of a JPEG (start of image, then a JFIF header); enough for the type check.
+const JPEG_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
+
 const WIZARD = {
   first_name: 'Mei Lin',
   nickname: 'mei',
@@ -87,6 +91,13 @@ describe('the profile', () => {
     expect(later.data.attributes).toMatchObject({ avatar_url: address, first_name: 'Mei', last_name: '', nickname: 'meimei' });
   });
 
+  it('serves a picture under the type its bytes show, not the one declared', async () => {
+    const saved = (await send('PUT', user, { image_base64: dataUrl('image/png', JPEG_BYTES) })).json();
+    const picture = await app.inject({ method: 'GET', url: new URL(saved.data.attributes.avatar_url).pathname });
+    expect(picture.headers['content-type']).toBe('image/jpeg');
+    expect(picture.rawPayload.equals(JPEG_BYTES)).toBe(true);
+  });
+
   it('is read back as saved, with the user when asked', async () => {
     const body = (await read(user, '/api/me/profile?include=user')).json();
     expect(body.data.attributes).toMatchObject({ nickname: 'meimei', time_zone: 'Asia/Bangkok' });
@@ -101,6 +112,11 @@ describe('the profile', () => {
     ['weight', { weight: -3 }],
     ['time_zone', { time_zone: 'Mars/Olympus' }],
     ['image_base64', { image_base64: 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=' }],
+    // The declared type does not decide: script or a GIF under a PNG label is refused.
+    ['image_base64', { image_base64: dataUrl('image/png', Buffer.from('<svg onload="alert(1)"></svg>')) }],
+    ['image_base64', { image_base64: dataUrl('image/png', Buffer.from('GIF89a\x01\x00\x01\x00')) }],
+    ['image_base64', { image_base64: dataUrl('text/html', JPEG_BYTES) }],
+    ['image_base64', { image_base64: dataUrl('image/jpeg', Buffer.concat([JPEG_BYTES, Buffer.alloc(5 * 1024 * 1024)])) }],
   ])('refuses a bad %s and changes nothing', async (field, attributes) => {
     const response = await send('PUT', user, { first_name: 'Changed', ...attributes });
     expect(response.statusCode).toBe(422);

@@ -22,7 +22,15 @@ const NAME_MAX = 100;
 const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
 // Room for the largest picture once base64 has grown it by a third.
 const BODY_LIMIT = 8 * 1024 * 1024;
-const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/jpg', 'image/gif', 'image/webp']);
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG_SIGNATURE = Buffer.from([0xff, 0xd8, 0xff]);
+
+/** The picture's real type from its first bytes; the declared type is only the sender's word. */
+export function detectImageType(data: Buffer): 'image/png' | 'image/jpeg' | null {
+  if (data.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE)) return 'image/png';
+  if (data.subarray(0, JPEG_SIGNATURE.length).equals(JPEG_SIGNATURE)) return 'image/jpeg';
+  return null;
+}
 
 type ProfileColumn = 'first_name' | 'last_name' | 'nickname' | 'dob' | 'gender' | 'height' | 'weight' | 'time_zone';
 
@@ -53,18 +61,15 @@ function readMeasure(errors: FieldErrors, name: string, value: unknown): number 
 
 function readPicture(errors: FieldErrors, value: unknown): Picture | undefined {
   if (value === null || value === undefined || value === '') return undefined;
-  const match = typeof value === 'string' ? /^data:([\w/+.-]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(value) : null;
-  const mime = match?.[1].toLowerCase();
-  if (!match || !mime || !IMAGE_TYPES.has(mime)) {
+  const match = typeof value === 'string' ? /^data:image\/[\w+.-]+;base64,([A-Za-z0-9+/=\s]+)$/i.exec(value) : null;
+  const data = match ? Buffer.from(match[1], 'base64') : null;
+  // Stored and served back under the type its bytes show, so a page never gets script as a picture.
+  const mime = data && data.length <= IMAGE_MAX_BYTES ? detectImageType(data) : null;
+  if (!data || !mime) {
     errors.add('image_base64', INVALID);
     return undefined;
   }
-  const data = Buffer.from(match[2], 'base64');
-  if (data.length === 0 || data.length > IMAGE_MAX_BYTES) {
-    errors.add('image_base64', INVALID);
-    return undefined;
-  }
-  return { mime: mime === 'image/jpg' ? 'image/jpeg' : mime, data };
+  return { mime, data };
 }
 
 export function readProfileChanges(attributes: Record<string, unknown>): ProfileChanges {

@@ -72,7 +72,6 @@ export type AnyRouteParamList = RootStackParamList & AppStackParamList & MainTab
 export type AnyRouteName = keyof AnyRouteParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

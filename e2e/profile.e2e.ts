@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { artifactsDir, openPhonePage, startHarness, type Harness } from './support';
+
+let harness: Harness;
+const shotsDir = process.env.SHOTS_DIR ?? artifactsDir;
+
+before(async () => {
+  harness = await startHarness();
+  mkdirSync(shotsDir, { recursive: true });
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
+
+/** The seeded demo account has a profile, so signing in lands on the tabs. */
+async function signInAsDemo(page: Page) {
+  await page.getByTestId('landing-login').click({ timeout: 20_000 });
+  await page.getByTestId('auth-email-choice').click();
+  await page.getByTestId('login-email').fill(harness.settings.demoEmail);
+  await page.getByTestId('login-password').fill(harness.settings.demoPassword);
+  await page.getByTestId('auth-submit').click();
+}
+
+async function serverProfile(page: Page): Promise<Record<string, unknown>> {
+  // The app's own session, as the browser holds it, is not read here: sign in afresh instead.
+  const session = await page.request.post(`${harness.baseUrl}/api/session`, {
+    headers: { 'Content-Type': 'application/vnd.api+json' },
+    data: { data: { type: 'users', attributes: { email: harness.settings.demoEmail, password: harness.settings.demoPassword } } },
+  });
+  const user = (await session.json()).data;
+  const answer = await page.request.get(`${harness.baseUrl}/api/me/profile`, {
+    headers: { Authorization: `Token token=${user.attributes.auth_token}, email=${user.attributes.email}` },
+  });
+  return (await answer.json()).data.attributes;
+}
+
+test('a signed-in user edits the profile, changes the time zone and logs out', async () => {
+  const { page, consoleErrors } = await openPhonePage(harness);
+  await signInAsDemo(page);
+
+  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20_000 });
+  const name = page.getByTestId('profile-name');
+  await name.filter({ hasText: /\S/ }).waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('profile-email').textContent(), harness.settings.demoEmail);
+  assert.match((await page.getByTestId('profile-version').textContent()) ?? '', /^VERSION \d+\.\d+\.\d+$/);
+  await shot(page, 'profile-tab');
+
+  // Edit the nickname and save: the snackbar confirms, the server holds it.
+  await page.getByTestId('profile-edit').click();
+  const nickname = page.getByTestId('edit-profile-nickname');
+  await nickname.waitFor();
+  await nickname.fill('runner7');
+  await shot(page, 'edit-profile');
+  await page.getByTestId('edit-profile-save').click();
+  await page.getByText('Changes have been successfully saved.').waitFor({ timeout: 10_000 });
+  assert.equal((await serverProfile(page)).nickname, 'runner7');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  // Change the time zone: the screen closes with the snackbar and the server holds the zone.
+  await page.getByLabel('Change time zone').click();
+  await page.getByTestId('time-zone-field').waitFor();
+  await shot(page, 'change-time-zone');
+  await page.getByTestId('time-zone-field').click();
+  const wheel = page.getByTestId('time-zone-field-wheel');
+  await wheel.waitFor();
+  const before = (await serverProfile(page)).time_zone;
+  // Turn the wheel a few rows, as a finger or a mouse wheel does; it settles on a row.
+  const box = await wheel.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 120);
+  await page.waitForTimeout(1500);
+  await shot(page, 'change-time-zone-wheel');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByTestId('time-zone-save').click();
+  await page.getByText('Changes have been successfully saved.').waitFor({ timeout: 10_000 });
+  await page.getByTestId('profile-screen').waitFor();
+  const after = (await serverProfile(page)).time_zone;
+  assert.notEqual(after, before);
+
+  // Log out through the confirmation.
+  await page.getByTestId('profile-logout').click();
+  const dialog = page.getByTestId('native-dialog');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('profile-logout').click();
+  await dialog.getByRole('button', { name: 'Log out' }).click();
+  await page.getByTestId('landing-screen').waitFor({ timeout: 20_000 });
+
+  assert.deepEqual(consoleErrors, []);
+  await page.context().close();
+});

@@ -1,0 +1,113 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { RootState } from '@/core/store/types';
+import { profileActions } from '@/features/account';
+import { getTodaySteps } from '@/features/activities/steps';
+import { globalsActions } from '@/ui/globals';
+import { colors } from '@/ui/theme';
+
+import { AppStack } from './AppStack';
+import { getHeaderOptions } from './headerOptions';
+import { navigationRef } from './navigationRef';
+import type { RouteRegistry } from './registry';
+import { routes } from './routes';
+import type { RootStackParamList } from './types';
+import { WebViewScreen } from './webView/WebViewScreen';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const NO_HEADER: StackNavigationOptions = { headerShown: false };
+const WEB_VIEW_OPTIONS = getHeaderOptions(true);
+
+const selectCurrentUserId = (state: RootState) => state.Profile.currentUserId;
+const selectSyncedStatus = (state: RootState) => state.Profile.syncedStatus;
+
+/** Until the sign-in screens land, the signed-out app is an empty page. */
+function SignedOutPlaceholder() {
+  return <View style={styles.placeholder} testID="auth-stack-placeholder" />;
+}
+
+/**
+ * Makes the enclosing container reachable for code outside screens, and closes an open alert
+ * on every change of the navigation state, in any stack or tab.
+ */
+function useContainer() {
+  const container = useContext(NavigationContainerRefContext);
+  const store = useStore<RootState>();
+
+  useLayoutEffect(() => {
+    if (!container) return;
+    navigationRef.current = container as typeof navigationRef.current;
+    return () => {
+      if (navigationRef.current === container) navigationRef.current = null;
+    };
+  }, [container]);
+
+  useEffect(() => {
+    if (!container) return;
+    return container.addListener('state', () => {
+      if (store.getState().Globals.rootAlert.visible) store.dispatch(globalsActions.hideAlert());
+    });
+  }, [container, store]);
+}
+
+/**
+ * Each time a user id is set (sign-in, sign-up, a cold start with a saved user): the account,
+ * then the phone's steps since the last upload. A switch of step source alone repeats nothing.
+ */
+function useUserStart(currentUserId: string | null) {
+  const dispatch = useDispatch();
+  const syncedStatus = useSelector(selectSyncedStatus, shallowEqual);
+  const latestStatus = useRef(syncedStatus);
+  useLayoutEffect(() => {
+    latestStatus.current = syncedStatus;
+  });
+
+  useEffect(() => {
+    if (!currentUserId) return;
+    dispatch(profileActions.getUserAccount());
+    let isSameUser = true;
+    getTodaySteps(latestStatus.current)
+      .then((records) => {
+        if (isSameUser && records.length > 0) dispatch(profileActions.syncHistorySteps(records));
+      })
+      // Reading steps is best effort: nothing to show, nothing to upload.
+      .catch(() => undefined);
+    return () => {
+      isSameUser = false;
+    };
+  }, [currentUserId, dispatch]);
+}
+
+export type RootNavigatorProps = { routes?: RouteRegistry };
+
+/** The signed-in or the signed-out app, with the web page screen beside either. */
+export function RootNavigator({ routes: registry = routes }: RootNavigatorProps) {
+  const currentUserId = useSelector(selectCurrentUserId);
+  useContainer();
+  useUserStart(currentUserId);
+
+  const AuthStack = registry.root.AuthStack;
+  return (
+    <Stack.Navigator screenOptions={NO_HEADER}>
+      {currentUserId ? (
+        <Stack.Screen name="AppStack" component={AppStack} />
+      ) : (
+        <Stack.Screen
+          name="AuthStack"
+          component={AuthStack?.component ?? SignedOutPlaceholder}
+          options={typeof AuthStack?.options === 'object' ? AuthStack.options : undefined}
+        />
+      )}
+      <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={WEB_VIEW_OPTIONS} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, backgroundColor: colors.darkGrayBlue },
+});

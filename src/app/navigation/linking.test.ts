@@ -1,0 +1,76 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { buildDeepLinkingConfig } from './linking';
+import { collectRoutes } from './registry';
+
+const Screen = () => null;
+
+// As the features register them: the contract paths stand whether or not a screen has landed,
+// and a feature may add nested paths.
+const registered = collectRoutes([
+  { appStack: { EventProgressScreen: { component: Screen } } },
+  { tabs: { EventsStack: { component: Screen, linking: { screens: { EventScreen: 'list' } } } } },
+]);
+const { linking, scheme } = buildDeepLinkingConfig(registered, 'strivio');
+
+type Leaf = { name: string; params?: Record<string, unknown> };
+type State = { routes: (Leaf & { state?: State })[] };
+
+/** The chain of route names down to the leaf, and the leaf's parameters. */
+function resolve(path: string): { chain: string[]; params?: Record<string, unknown> } | undefined {
+  let state = getStateFromPath(path, linking.config) as State | undefined;
+  if (!state) return undefined;
+  const chain: string[] = [];
+  let params: Record<string, unknown> | undefined;
+  while (state) {
+    const route: Leaf & { state?: State } = state.routes[state.routes.length - 1];
+    chain.push(route.name);
+    params = route.params;
+    state = route.state;
+  }
+  return { chain, params };
+}
+
+describe('deep links', () => {
+  it('uses the build scheme as prefix and exposes it for notification links', () => {
+    expect(scheme).toBe('strivio://');
+    expect(linking.prefixes).toEqual(['strivio://']);
+  });
+
+  it.each([
+    ['home', ['AppStack', 'MainStack', 'HomeStackScreen'], undefined],
+    ['events', ['AppStack', 'MainStack', 'EventsStack'], undefined],
+    ['event_progress/42', ['AppStack', 'EventProgressScreen'], { eventId: '42' }],
+    ['app_connect/Garmin', ['AppStack', 'SyncThirdPartyAppsScreen'], { type: 'Garmin' }],
+    [
+      'app_connect/Garmin?errors=Access%20denied',
+      ['AppStack', 'SyncThirdPartyAppsScreen'],
+      { type: 'Garmin', errors: 'Access denied' },
+    ],
+    ['set_up/app_connect/Polar', ['AppStack', 'SetupProfileScreen'], { type: 'Polar' }],
+    [
+      'set_up/app_connect/COROS?errors=Token%20expired',
+      ['AppStack', 'SetupProfileScreen'],
+      { type: 'COROS', errors: 'Token expired' },
+    ],
+    [
+      'webview/https%3A%2F%2Fstrivio.example%2Fevents%3Fpage%3D2/My%20events',
+      ['WebViewScreen'],
+      { url: 'https://strivio.example/events?page=2', title: 'My events' },
+    ],
+    ['webview/https%3A%2F%2Fstrivio.example', ['WebViewScreen'], { url: 'https://strivio.example' }],
+  ])('%s opens %j', (path, chain, params) => {
+    expect(resolve(path)).toEqual({ chain, params });
+  });
+
+  it('puts a feature-added path under its tab', () => {
+    expect(resolve('events/list')?.chain).toEqual(['AppStack', 'MainStack', 'EventsStack', 'EventScreen']);
+  });
+
+  it.each(['nowhere', 'event_progress', 'webview', 'home/extra/segments/and/more'])(
+    'matches no route for %s',
+    (path) => {
+      expect(resolve(path)).toBeUndefined();
+    },
+  );
+});

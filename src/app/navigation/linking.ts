@@ -1,0 +1,78 @@
+import type { LinkingOptions, ParamListBase, PathConfig, PathConfigMap } from '@react-navigation/native';
+
+import { config } from '@/core/config';
+
+import type { AppStackScreenName, MainTabName, RouteLinking, RouteRegistry } from './registry';
+
+/**
+ * Paths that outside links rely on (tracker return links, notifications, the web site), so they
+ * stand even before their screen lands; a link to a screen not registered yet opens nothing.
+ */
+const APP_STACK_PATHS: Partial<Record<AppStackScreenName, RouteLinking>> = {
+  EventProgressScreen: 'event_progress/:eventId',
+  SyncThirdPartyAppsScreen: 'app_connect/:type',
+  SetupProfileScreen: 'set_up/app_connect/:type',
+};
+
+const TAB_PATHS: Partial<Record<MainTabName, RouteLinking>> = {
+  HomeStackScreen: 'home',
+  // Exact: never prefixed by anything the tab's own screens add.
+  EventsStack: { path: 'events', exact: true },
+};
+
+const WEB_VIEW_PATH = 'webview/:url/:title?';
+
+type AnyPathConfig = PathConfig<ParamListBase>;
+
+function asConfig(linking: RouteLinking): AnyPathConfig {
+  return typeof linking === 'string' ? { path: linking } : linking;
+}
+
+/** The fixed path first, then whatever the feature adds (its nested screens, a new path). */
+function merge(base: RouteLinking | undefined, added: RouteLinking | undefined): RouteLinking | undefined {
+  if (!base || !added) return added ?? base;
+  return { ...asConfig(base), ...asConfig(added) };
+}
+
+function screensOf<N extends string>(
+  fixed: Partial<Record<N, RouteLinking>>,
+  entries: readonly { name: N; linking?: RouteLinking }[],
+): PathConfigMap<ParamListBase> {
+  const screens: PathConfigMap<ParamListBase> = { ...fixed };
+  for (const entry of entries) {
+    const linking = merge(fixed[entry.name], entry.linking);
+    if (linking) screens[entry.name] = linking;
+  }
+  return screens;
+}
+
+export type DeepLinkingConfig = {
+  linking: LinkingOptions<ReactNavigation.RootParamList>;
+  /** "<SCHEME>://": the notification list puts a link's path after it. */
+  scheme: string;
+};
+
+/** "<SCHEME>://", the prefix of every deep link. */
+export const DEEP_LINK_SCHEME = `${config.SCHEME}://`;
+
+export function buildDeepLinkingConfig(routes: RouteRegistry, scheme = config.SCHEME): DeepLinkingConfig {
+  const prefix = `${scheme}://`;
+  const root: PathConfigMap<ParamListBase> = {
+    AppStack: {
+      screens: {
+        MainStack: { screens: screensOf(TAB_PATHS, routes.tabs) } as AnyPathConfig,
+        ...screensOf(APP_STACK_PATHS, routes.appStack),
+      },
+    } as AnyPathConfig,
+    WebViewScreen: WEB_VIEW_PATH,
+  };
+  const authLinking = routes.root.AuthStack?.linking;
+  if (authLinking) root.AuthStack = authLinking;
+  return {
+    scheme: prefix,
+    linking: {
+      prefixes: [prefix],
+      config: { screens: root } as LinkingOptions<ReactNavigation.RootParamList>['config'],
+    },
+  };
+}

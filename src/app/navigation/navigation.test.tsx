@@ -1,0 +1,218 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer, useNavigation, type InitialState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+import { reducer as network } from 'react-native-offline';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+
+import { getDefaultZone } from '@/core/dates';
+import type { Action } from '@/core/store/types';
+import { profileActions } from '@/features/account';
+import { profileInitialState, profileReducer, type ProfileState } from '@/features/account/profile/reducer';
+import { profileTypes } from '@/features/account/profile/types';
+import { getTodaySteps } from '@/features/activities/steps';
+import { initTranslations } from '@/services/i18n';
+import { globalsActions, globalsReducer } from '@/ui/globals';
+import { globalsTypes } from '@/ui/globals/types';
+import { CombinedDarkTheme } from '@/ui/theme';
+
+import { AppStack } from './AppStack';
+import { goBack, navigate, navigationRef } from './navigationRef';
+import { collectRoutes } from './registry';
+import { RootNavigator } from './RootNavigator';
+
+jest.mock('./routes', () => ({ routes: { root: {}, appStack: [], tabs: [] } }));
+jest.mock('@/features/activities/steps', () => ({ getTodaySteps: jest.fn() }));
+// The page itself is the platform's; the screen's part is which address it is given.
+jest.mock('./webView/WebPage', () => {
+  const { Text: PageText } = jest.requireActual('react-native');
+  return { WebPage: ({ uri }: { uri: string }) => <PageText testID="web-page">{`page:${uri}`}</PageText> };
+});
+
+const STEPS = [{ date: '2024-03-05', steps: 4200 }] as unknown as Awaited<ReturnType<typeof getTodaySteps>>;
+
+function signedIn(extra: Partial<ProfileState> = {}): ProfileState {
+  return {
+    ...profileInitialState,
+    currentUserId: '7',
+    users: { '7': { id: '7', type: 'users', attributes: {}, relationships: { userProfile: { data: { id: '9', type: 'user_profiles' } } } } },
+    ...extra,
+  };
+}
+
+function makeStore(Profile: ProfileState = profileInitialState) {
+  const sent: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    sent.push(action as Action);
+    return next(action);
+  };
+  const reducer = combineReducers({ Profile: profileReducer, Globals: globalsReducer, network });
+  const store = legacy_createStore(reducer, { Profile } as never, applyMiddleware(record));
+  const sentOf = (type: string) => sent.filter((action) => action.type === type);
+  return { store, sentOf };
+}
+
+function draw(ui: ReactNode, store: ReturnType<typeof makeStore>['store'], initialState?: InitialState) {
+  initTranslations(['en']);
+  return render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <PaperProvider theme={CombinedDarkTheme}>
+          <NavigationContainer theme={CombinedDarkTheme} initialState={initialState}>
+            {ui}
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+/** A signed-out stack that names the screen it was asked for and opens the web page screen. */
+function FakeAuthStack({ route }: { route: { params?: { screen?: string } } }) {
+  const navigation = useNavigation();
+  return (
+    <>
+      <Text>{`auth:${route.params?.screen ?? 'first'}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('WebViewScreen', { url: encodeURIComponent('http://localhost/x') })}
+      >
+        <Text>open page</Text>
+      </Pressable>
+    </>
+  );
+}
+const withAuth = collectRoutes([{ root: { AuthStack: { component: FakeAuthStack } } }]);
+
+beforeEach(() => {
+  jest.mocked(getTodaySteps).mockReset().mockResolvedValue(STEPS);
+});
+
+describe('RootNavigator', () => {
+  it('on a cold start with a saved user asks for the account and uploads the steps once', async () => {
+    const { store, sentOf } = makeStore(signedIn({ syncedStatus: { ...profileInitialState.syncedStatus, googleFit: true } }));
+    draw(<RootNavigator routes={withAuth} />, store);
+    await waitFor(() => expect(sentOf(profileTypes.SYNC_HISTORY_STEPS)).toHaveLength(1));
+    expect(sentOf(profileTypes.GET_USER_ACCOUNT)).toHaveLength(1);
+    expect(getTodaySteps).toHaveBeenCalledWith(expect.objectContaining({ googleFit: true }));
+    expect(sentOf(profileTypes.SYNC_HISTORY_STEPS)[0].payload).toEqual({ data: STEPS });
+
+    act(() => {
+      store.dispatch(profileActions.updateUserSyncedStatusByKey({ appleHealth: true }));
+    });
+    await act(async () => undefined);
+    expect(sentOf(profileTypes.GET_USER_ACCOUNT)).toHaveLength(1);
+    expect(getTodaySteps).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty list', () => jest.mocked(getTodaySteps).mockResolvedValue([])],
+    ['a failed read', () => jest.mocked(getTodaySteps).mockRejectedValue(new Error('denied'))],
+  ])('uploads nothing after %s', async (_, arrange) => {
+    arrange();
+    const { store, sentOf } = makeStore(signedIn());
+    draw(<RootNavigator routes={withAuth} />, store);
+    await act(async () => undefined);
+    expect(sentOf(profileTypes.GET_USER_ACCOUNT)).toHaveLength(1);
+    expect(sentOf(profileTypes.SYNC_HISTORY_STEPS)).toHaveLength(0);
+  });
+
+  it('signed out shows the registered signed-out stack, or an empty page until it lands', () => {
+    const { store, sentOf } = makeStore();
+    const view = draw(<RootNavigator routes={withAuth} />, store);
+    expect(screen.getByText('auth:first')).toBeOnTheScreen();
+    expect(sentOf(profileTypes.GET_USER_ACCOUNT)).toHaveLength(0);
+    view.unmount();
+    draw(<RootNavigator routes={collectRoutes([])} />, makeStore().store);
+    expect(screen.getByTestId('auth-stack-placeholder')).toBeOnTheScreen();
+  });
+
+  it('closes a visible alert on a navigation change, and only then', async () => {
+    const { store, sentOf } = makeStore();
+    draw(<RootNavigator routes={withAuth} />, store);
+    act(() => {
+      store.dispatch(globalsActions.showAlert({ message: 'Oops', type: 'error' }));
+    });
+    expect(sentOf(globalsTypes.HIDE_ALERT)).toHaveLength(0);
+    fireEvent.press(screen.getByText('open page'));
+    await waitFor(() => expect(store.getState().Globals.rootAlert.visible).toBe(false));
+    expect(sentOf(globalsTypes.HIDE_ALERT)).toHaveLength(1);
+    // No alert showing: going back sends nothing more.
+    act(() => goBack());
+    await act(async () => undefined);
+    expect(sentOf(globalsTypes.HIDE_ALERT)).toHaveLength(1);
+  });
+
+  it('lets code outside screens navigate once the container is mounted', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    navigate('WebViewScreen', { url: 'x' });
+    goBack();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+
+    draw(<RootNavigator routes={withAuth} />, makeStore().store);
+    expect(navigationRef.current).not.toBeNull();
+    act(() => navigate('WebViewScreen', { url: encodeURIComponent('https://strivio.example/help?lang=en'), title: 'Help%20page' }));
+    expect(await screen.findByText('page:https://strivio.example/help?lang=en')).toBeOnTheScreen();
+    expect(screen.getByText('Help page')).toBeOnTheScreen();
+  });
+});
+
+describe('WebViewScreen', () => {
+  it.each([
+    ['javascript:alert(document.cookie)', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
+    ['file:///etc/passwd', ''],
+    ['intent://scan/#Intent;scheme=zxing;end', ''],
+    ['  JavaScript:alert(1)', ''],
+    ['http://localhost:8080/forgot_password/new', 'http://localhost:8080/forgot_password/new'],
+  ])('given %s loads %j', async (address, loaded) => {
+    const state = { routes: [{ name: 'WebViewScreen', params: { url: encodeURIComponent(address) } }] };
+    draw(<RootNavigator routes={withAuth} />, makeStore().store, state);
+    expect(await screen.findByTestId('web-page')).toHaveTextContent(`page:${loaded}`);
+  });
+});
+
+describe('BackButton with nothing behind it', () => {
+  const firstOnly = { routes: [{ name: 'WebViewScreen', params: { url: 'https%3A%2F%2Fstrivio.example' } }] };
+
+  it('opens the landing screen while signed out', async () => {
+    draw(<RootNavigator routes={withAuth} />, makeStore().store, firstOnly);
+    fireEvent.press(await screen.findByLabelText('Back'));
+    expect(await screen.findByText('auth:LandingScreen')).toBeOnTheScreen();
+  });
+
+  it('opens the tabs while signed in', async () => {
+    draw(<RootNavigator routes={withAuth} />, makeStore(signedIn()).store, firstOnly);
+    fireEvent.press(await screen.findByLabelText('Back'));
+    expect(await screen.findByTestId('main-stack-placeholder')).toBeOnTheScreen();
+  });
+});
+
+describe('AppStack', () => {
+  const Wizard = () => <Text>wizard</Text>;
+  const screens = collectRoutes([{ appStack: { SetupProfileScreen: { component: Wizard } } }]).appStack;
+
+  it('opens on the wizard for a user without a profile, else on the tabs', () => {
+    const newUser = signedIn({ users: { '7': { id: '7', type: 'users', attributes: {}, relationships: {} } } });
+    const view = draw(<AppStack screens={screens} />, makeStore(newUser).store);
+    expect(screen.getByText('wizard')).toBeOnTheScreen();
+    view.unmount();
+    draw(<AppStack screens={screens} />, makeStore(signedIn()).store);
+    expect(screen.getByTestId('main-stack-placeholder')).toBeOnTheScreen();
+  });
+
+  it('shows dates in the profile zone', () => {
+    const profile = signedIn({
+      currentUserProfileId: '9',
+      userProfiles: { '9': { id: '9', type: 'userProfiles', attributes: { timeZone: 'Asia/Kolkata' } } },
+    });
+    draw(<AppStack screens={screens} />, makeStore(profile).store);
+    expect(getDefaultZone()).toBe('Asia/Kolkata');
+  });
+});

@@ -1,0 +1,23 @@
+import type { ShellContribution } from '@/app/shell';
+import { shellOverlays } from '@/ui/overlays';
+
+import { deepLinkingConfig } from './deepLinkingConfig';
+import { isReadyRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+import { SplashFallback } from './SplashFallback';
+
+/** The root navigator with its links, and the global overlays drawn above it. */
+export const navigationShell: ShellContribution = {
+  navigation: {
+    RootNavigator,
+    linking: deepLinkingConfig.linking,
+    Fallback: SplashFallback,
+    onReady: () => {
+      isReadyRef.current = true;
+    },
+    onUnmount: () => {
+      isReadyRef.current = false;
+    },
+  },
+  ...shellOverlays,
+};

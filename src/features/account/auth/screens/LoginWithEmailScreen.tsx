@@ -1,0 +1,91 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { config } from '@/core/config';
+import { isValidEmail } from '@/core/validators';
+import { AppButton } from '@/ui/components/AppButton';
+import { ButtonText } from '@/ui/components/ButtonText';
+import { FormTextInput } from '@/ui/forms/FormTextInput';
+import { colors, scale } from '@/ui/theme';
+
+import { authActions } from '../actions';
+import { selectAuthLoading } from '../components/authSelectors';
+import { EmailForm } from '../components/EmailForm';
+import { PasswordInput } from '../components/PasswordInput';
+import { normaliseEmail } from './formValues';
+import type { AuthScreenProps } from './types';
+
+export const FORGOT_PASSWORD_PATH = '/forgot_password/new';
+
+export function LoginWithEmailScreen({ navigation }: AuthScreenProps<'LoginWithEmailScreen'>) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const isLoading = useSelector(selectAuthLoading);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailError, setEmailError] = useState('');
+
+  const onChangeEmail = useCallback((text: string) => setEmail(normaliseEmail(text)), []);
+  const onBlurEmail = useCallback(() => setEmailError(isValidEmail(email) ? '' : 'form:error.email'), [email]);
+
+  const sentPassword = password.trim();
+  const isSubmitDisabled = !isValidEmail(email) || sentPassword === '';
+
+  const onSubmit = () => dispatch(authActions.login({ email, password: sentPassword }));
+
+  const openForgotPassword = () =>
+    navigation.navigate('WebViewScreen', {
+      url: encodeURIComponent(config.WEB_DOMAIN + FORGOT_PASSWORD_PATH),
+      title: encodeURIComponent(t('features:auth.login.forgot_password')),
+    });
+
+  return (
+    <EmailForm
+      title={t('features:auth.login.email')}
+      submitText={t('common:button.continue')}
+      isLoading={isLoading}
+      isSubmitDisabled={isSubmitDisabled}
+      onSubmit={onSubmit}
+    >
+      <FormTextInput
+        label={t('form:label.email')}
+        placeholder={t('form:placeholder.email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        value={email}
+        onChange={onChangeEmail}
+        onBlur={onBlurEmail}
+        error={emailError ? t(emailError) : ''}
+        testID="login-email"
+      />
+      <PasswordInput
+        label={t('form:label.password')}
+        placeholder={t('form:placeholder.password')}
+        autoComplete="current-password"
+        value={password}
+        onChange={setPassword}
+        testID="login-password"
+      />
+      <AppButton
+        mode="text"
+        onPress={openForgotPassword}
+        accessibilityLabel={t('features:auth.login.forgot_password')}
+        style={styles.forgot}
+        testID="forgot-password"
+      >
+        <ButtonText size="small" style={styles.forgotText}>
+          {t('features:auth.login.forgot_password')}
+        </ButtonText>
+      </AppButton>
+    </EmailForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { marginTop: scale(16), alignSelf: 'center', width: 'auto' },
+  forgotText: { color: colors.cyan, textAlign: 'center' },
+});

@@ -1,0 +1,12 @@
+export { EditProfileScreen } from './EditProfileScreen';
+export { AvatarInput, CameraIcon, type AvatarInputProps } from './components/AvatarInput';
+export {
+  FORM_FIELDS,
+  GENDER_OPTIONS,
+  getGenderKeyByVal,
+  getGenderValByKey,
+  nicknameValidation,
+  validateFormByFieldName,
+  validateWholeForm,
+  type FormFieldKey,
+} from './formValidation';

@@ -1,0 +1,9 @@
+export { ChangeTimeZoneScreen } from './ChangeTimeZoneScreen';
+export {
+  ParseTimeZone,
+  getGMTFromMinuteOffset,
+  timeZoneData,
+  timeZoneOptions,
+  validateChangeTimeZoneForm,
+  type TimeZoneOption,
+} from './parseTimeZone';

@@ -1,0 +1,81 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ALERT_TYPE } from '@/core/constants';
+import { t, translateMessage } from '@/services/i18n';
+import { globalsActions } from '@/ui/globals';
+import { CloseIcon } from '@/ui/modals';
+import { RegularText } from '@/ui/text';
+import { scale } from '@/ui/theme';
+
+import { barTextStyles } from './alertStyles';
+import { lookOf } from './ColorType';
+import { EndAtErrorText } from './EndAtErrorText';
+import { selectRootAlert } from './selectors';
+import { DURATION_INFINITY, SnackbarBase } from './SnackbarBase';
+import { SPECIFIC_ERROR_TYPE } from './specificErrors';
+import { useLastShown } from './useLastShown';
+
+// Measured once at start: without an offset this margin lifts the bar to the top of the window.
+const ALERT_MARGIN_BOTTOM = Dimensions.get('window').height / 1.4;
+
+/** The global alert: stays until closed (close button, navigation change, log-in). */
+export function RootAlert() {
+  const current = useSelector(selectRootAlert);
+  const alert = useLastShown(current);
+  const dispatch = useDispatch();
+  const hide = useCallback(() => {
+    dispatch(globalsActions.hideAlert());
+  }, [dispatch]);
+
+  // No kind: nothing at all, so closing removes it at once rather than fading.
+  if (!current.type) return null;
+
+  const kind = alert.type ?? current.type;
+  const look = lookOf(kind);
+  const isInverted = kind === ALERT_TYPE.general;
+  return (
+    <SnackbarBase
+      visible={current.visible}
+      duration={DURATION_INFINITY}
+      onDismiss={hide}
+      bottom={alert.bottom}
+      style={[styles.bar, { backgroundColor: look.backgroundColor }]}
+      testID="root-alert"
+    >
+      <View style={styles.row}>
+        <View style={styles.body}>
+          <MaterialCommunityIcons name={look.icon} size={scale(20)} color={look.iconColor} />
+          <View style={styles.text}>
+            {alert.specificError === SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer ? (
+              <EndAtErrorText t={translateMessage} inverted={isInverted} />
+            ) : (
+              <RegularText style={[barTextStyles.text, { color: look.textColor }]}>
+                {translateMessage(alert.message)}
+              </RegularText>
+            )}
+          </View>
+        </View>
+        <Pressable
+          onPress={hide}
+          style={styles.close}
+          hitSlop={scale(8)}
+          accessibilityRole="button"
+          accessibilityLabel={t('common:button.cancel')}
+        >
+          <CloseIcon fill={look.closeIconColor} width={scale(17)} height={scale(17)} />
+        </Pressable>
+      </View>
+    </SnackbarBase>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { marginBottom: ALERT_MARGIN_BOTTOM },
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  body: { width: '88%', flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1 },
+  close: { width: '12%', alignItems: 'flex-end', justifyContent: 'center' },
+});
