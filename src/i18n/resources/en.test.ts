@@ -1,22 +1,8 @@
 import { resources, translationsEn } from '@/i18n/resources';
 import type { TranslationKey } from '@/i18n/resources';
 import { quotedKeys } from '@/i18n/resources/quotedKeys';
+import { flattenTranslations as flatten, type TranslationTree } from '@/i18n/resources/flatten';
 
-type Tree = { readonly [name: string]: string | Tree };
-
-/** Flattens a tree into "namespace:dotted.path" → text. */
-function flatten(tree: Tree): Record<string, string> {
-  const out: Record<string, string> = {};
-  const walk = (node: Tree, prefix: string) => {
-    for (const [name, value] of Object.entries(node)) {
-      const key = prefix.endsWith(':') ? prefix + name : `${prefix}.${name}`;
-      if (typeof value === 'string') out[key] = value;
-      else walk(value, key);
-    }
-  };
-  for (const [ns, node] of Object.entries(tree)) walk(node as Tree, `${ns}:`);
-  return out;
-}
 
 const en = flatten(translationsEn);
 const keys = Object.keys(en);
@@ -275,7 +261,7 @@ describe('other languages', () => {
   });
 
   it.each(others)('%s holds only English keys, with the English placeholders', (_, tree) => {
-    const texts = flatten(tree as Tree);
+    const texts = flatten(tree as TranslationTree);
     for (const [key, text] of Object.entries(texts)) {
       expect([key, key in en]).toEqual([key, true]);
       expect([key, placeholdersOf(text).sort()]).toEqual([key, placeholdersOf(en[key]).sort()]);

@@ -5,22 +5,8 @@ import {
   translationsZhHans,
   translationsZhHant,
 } from '@/i18n/resources';
+import { flattenTranslations as flatten, type TranslationTree } from '@/i18n/resources/flatten';
 
-type Tree = { readonly [name: string]: string | Tree };
-
-/** "namespace:dotted.path" → text. */
-function flatten(tree: Tree): Record<string, string> {
-  const out: Record<string, string> = {};
-  const walk = (node: Tree, prefix: string) => {
-    for (const [name, value] of Object.entries(node)) {
-      const key = prefix.endsWith(':') ? prefix + name : `${prefix}.${name}`;
-      if (typeof value === 'string') out[key] = value;
-      else walk(value, key);
-    }
-  };
-  for (const [ns, node] of Object.entries(tree)) walk(node as Tree, `${ns}:`);
-  return out;
-}
 
 const en = flatten(translationsEn);
 const placeholdersOf = (text: string) =>
@@ -59,7 +45,7 @@ type Case = {
 const cases: Case[] = [
   {
     code: 'vi',
-    texts: flatten(translationsVi as Tree),
+    texts: flatten(translationsVi as TranslationTree),
     lacking: LACKING_EVERYWHERE,
     perNamespace: { common: 37, navigations: 4, features: 324, components: 31, form: 22 },
     sameAsEnglish: [
@@ -74,21 +60,21 @@ const cases: Case[] = [
   },
   {
     code: 'th',
-    texts: flatten(translationsTh as Tree),
+    texts: flatten(translationsTh as TranslationTree),
     lacking: LACKING_EVERYWHERE,
     perNamespace: { common: 37, navigations: 4, features: 324, components: 31, form: 22 },
     sameAsEnglish: [],
   },
   {
     code: 'zh-Hant',
-    texts: flatten(translationsZhHant as Tree),
+    texts: flatten(translationsZhHant as TranslationTree),
     lacking: LACKING_EVERYWHERE,
     perNamespace: { common: 37, navigations: 4, features: 324, components: 31, form: 22 },
     sameAsEnglish: [],
   },
   {
     code: 'zh-Hans',
-    texts: flatten(translationsZhHans as Tree),
+    texts: flatten(translationsZhHans as TranslationTree),
     lacking: [...LACKING_EVERYWHERE, 'features:profile.log_out.title', 'features:profile.log_out.message'],
     perNamespace: { common: 37, navigations: 4, features: 322, components: 31, form: 22 },
     sameAsEnglish: [],
@@ -182,7 +168,7 @@ describe.each([
 ] as const)('%s script', (_, tree, foreignSide) => {
   it('uses no character of the other Chinese script', () => {
     const foreign = new Set(SCRIPT_PAIRS.map((pair) => pair[foreignSide]));
-    const texts = flatten(tree as Tree);
+    const texts = flatten(tree as TranslationTree);
     const mixed = Object.entries(texts)
       .map(([key, text]) => [key, [...text].filter((char) => foreign.has(char)).join('')])
       .filter(([, chars]) => chars !== '');

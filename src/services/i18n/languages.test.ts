@@ -4,23 +4,10 @@ import { resources, translationsEn, type LanguageCode } from '@/i18n/resources';
 
 import { detectLanguage } from './detectLanguage';
 import { i18n, initTranslations } from './i18n';
+import { flattenTranslations as flatten, type TranslationTree } from '@/i18n/resources/flatten';
 
 jest.mock('@/core/phone/device', () => ({ getDeviceFacts: () => ({ languageTags: ['en-US'] }) }));
 
-type Tree = { readonly [name: string]: string | Tree };
-
-function flatten(tree: Tree): Record<string, string> {
-  const out: Record<string, string> = {};
-  const walk = (node: Tree, prefix: string) => {
-    for (const [name, value] of Object.entries(node)) {
-      const key = prefix.endsWith(':') ? prefix + name : `${prefix}.${name}`;
-      if (typeof value === 'string') out[key] = value;
-      else walk(value, key);
-    }
-  };
-  for (const [ns, node] of Object.entries(tree)) walk(node as Tree, `${ns}:`);
-  return out;
-}
 
 const en = flatten(translationsEn);
 const OTHERS = ['vi', 'th', 'zh-Hant', 'zh-Hans'] as const;
@@ -32,7 +19,7 @@ async function startWith(tags: string[]): Promise<I18n> {
   return instance;
 }
 
-const textOf = (code: LanguageCode, key: string) => flatten(resources[code] as Tree)[key];
+const textOf = (code: LanguageCode, key: string) => flatten(resources[code] as TranslationTree)[key];
 
 beforeAll(() => {
   initTranslations(['en-US']);
