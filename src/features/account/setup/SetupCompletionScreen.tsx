@@ -1,0 +1,41 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { WelcomeArtwork } from '@/assets/images/setup/WelcomeArtwork';
+import { SubmitBtn } from '@/ui/components';
+import { RegularText, SemiboldText } from '@/ui/text';
+import { colors, scale } from '@/ui/theme';
+
+export type SetupCompletionScreenProps = { navigation: { replace(name: 'MainStack'): void } };
+
+/** The wizard's end: a welcome, then the tabs in place of this screen. */
+export function SetupCompletionScreen({ navigation }: SetupCompletionScreenProps) {
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.column}>
+        <View style={{ width: width * 0.7, height: height * 0.3 }}>
+          <WelcomeArtwork />
+        </View>
+        <SemiboldText style={styles.title} accessibilityRole="header">
+          {t('features:landing.title')}
+        </SemiboldText>
+        <RegularText style={styles.message}>{t('features:setup_profile.completion.message')}</RegularText>
+      </View>
+      <SubmitBtn
+        text={t('features:setup_profile.completion.start')}
+        onPress={() => navigation.replace('MainStack')}
+        testID="setup-get-started"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.darkGrayBlue },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(24), paddingBottom: scale(96) },
+  title: { fontSize: scale(28), color: colors.white, textAlign: 'center', marginTop: scale(24) },
+  message: { fontSize: scale(14), color: colors.heather, textAlign: 'center', marginTop: scale(12) },
+});

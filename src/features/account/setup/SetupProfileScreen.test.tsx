@@ -1,0 +1,153 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore } from 'redux';
+
+import { getDeviceFacts } from '@/core/phone/device';
+import { makeDeviceFacts } from '@/core/phone/testFacts';
+import { authReducer } from '@/features/account/auth/reducer';
+import { profileActions } from '@/features/account/profile/actions';
+import { profileReducer } from '@/features/account/profile/reducer';
+import { initTranslations } from '@/services/i18n';
+import { CombinedDarkTheme } from '@/ui/theme';
+
+import { SetupProfileScreen } from './SetupProfileScreen';
+
+jest.mock('@/core/phone/device');
+jest.mock('@/ui/components/NetworkAwareView', () => ({ NetworkAwareView: ({ children }: { children: ReactNode }) => children }));
+// The wheel and ruler stand in as plain views whose callbacks the test calls.
+jest.mock('@/ui/forms/WheelPickerInput', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WheelPickerInput: (props: { testID: string; onChange(v: number): void }) => (
+      <MockView testID={props.testID} {...{ onPick: props.onChange }} />
+    ),
+  };
+});
+jest.mock('@/ui/forms/Ruler', () => {
+  const { Pressable: MockPressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    RULER_TAP_DELAY_MS: 100,
+    Ruler: (props: { testID: string; onTouchPoint(v: number): void; onTouchStart?(): void; onTouchEnd?(): void }) => (
+      <MockPressable
+        testID={props.testID}
+        onPressIn={props.onTouchStart}
+        onPressOut={props.onTouchEnd}
+        {...{ onPoint: props.onTouchPoint }}
+      />
+    ),
+  };
+});
+
+const USER_DOC = { users: { '7': { id: '7', type: 'users', attributes: { email: 'a@b.co' } } } };
+
+function renderWizard(os: 'ios' | 'android' = 'android') {
+  jest.mocked(getDeviceFacts).mockReturnValue(makeDeviceFacts({ os }));
+  initTranslations(['en']);
+  const store = legacy_createStore(combineReducers({ Auth: authReducer, Profile: profileReducer, network: () => ({ isConnected: true }) }));
+  store.dispatch(profileActions.getUserAccountSuccess(USER_DOC));
+  const sent: { type: string; payload?: { data?: Record<string, unknown> } }[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: (typeof sent)[number]) => {
+    sent.push(action);
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
+  const navigation = { replace: jest.fn(), setParams: jest.fn() };
+  render(
+    <Provider store={store}>
+      <PaperProvider theme={CombinedDarkTheme}>
+        <NavigationContainer>
+          <SetupProfileScreen route={{ params: undefined }} navigation={navigation} />
+        </NavigationContainer>
+      </PaperProvider>
+    </Provider>,
+  );
+  const title = () => screen.getByTestId('setup-title').props.children;
+  const next = () => fireEvent.press(screen.getByTestId('setup-continue'));
+  return { store, sent, title, next };
+}
+
+function walkTo(step: number, wizard: ReturnType<typeof renderWizard>) {
+  fireEvent.changeText(screen.getByTestId('setup-name'), 'Ana');
+  if (step > 1) wizard.next();
+  if (step > 2) {
+    fireEvent.changeText(screen.getByTestId('setup-nickname'), 'ana');
+    wizard.next();
+  }
+  if (step > 3) wizard.next();
+  if (step > 4) {
+    fireEvent.press(screen.getByTestId('setup-gender-female'));
+    wizard.next();
+  }
+  if (step > 5) wizard.next();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SetupProfileScreen', () => {
+  it('goes back one step at a time, never past step 1, keeping the answers', () => {
+    const wizard = renderWizard();
+    walkTo(5, wizard);
+    expect(wizard.title()).toBe('What’s your height (in cm)?');
+    const back = () => fireEvent.press(screen.getByTestId('setup-back'));
+    back();
+    back();
+    expect(wizard.title()).toBe('When’s your birthday?');
+    back();
+    expect(screen.getByTestId('setup-nickname').props.value).toBe('ana');
+    back();
+    back();
+    expect(wizard.title()).toBe('What’s your name?');
+    expect(screen.getByTestId('setup-name').props.value).toBe('Ana');
+  });
+
+  it('on Android lets a wheel change land 300 ms later, and drops wheel changes while the ruler is held', () => {
+    const wizard = renderWizard('android');
+    walkTo(6, wizard);
+    const wheel = screen.getByTestId('setup-weight-wheel');
+    const ruler = screen.getByTestId('setup-weight-ruler');
+    const savedWeight = () => {
+      wizard.next();
+      const saves = wizard.sent.filter((action) => action.type === 'UPDATE_PROFILE');
+      // Let the next press save again.
+      act(() => {
+        wizard.store.dispatch(profileActions.updateProfileFail());
+      });
+      return saves.at(-1)?.payload?.data?.weight;
+    };
+
+    fireEvent(wheel, 'pick', 95);
+    act(() => jest.advanceTimersByTime(299));
+    expect(savedWeight()).toBe(80);
+    act(() => jest.advanceTimersByTime(1));
+    expect(savedWeight()).toBe(95);
+
+    fireEvent(wheel, 'pick', 96);
+    fireEvent(ruler, 'pressIn');
+    fireEvent(ruler, 'point', 22);
+    // The wheel follows the ruler and reports, but neither report may undo the ruler's value.
+    fireEvent(wheel, 'pick', 27);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent(ruler, 'pressOut');
+    act(() => jest.runOnlyPendingTimers());
+    expect(savedWeight()).toBe(22);
+  });
+
+  it('sends one save for two quick presses, and moves to step 7 only on success', () => {
+    const wizard = renderWizard('ios');
+    walkTo(6, wizard);
+    wizard.next();
+    wizard.next();
+    const saves = wizard.sent.filter((action) => action.type === 'UPDATE_PROFILE');
+    expect(saves).toHaveLength(1);
+    expect(wizard.title()).toBe('What’s your weight (in kg)?');
+
+    const { successCallback } = saves[0].payload?.data as { successCallback(): void };
+    act(() => successCallback());
+    expect(wizard.title()).toBe('Connect your apps');
+    expect(screen.getByText('Skip')).toBeTruthy();
+  });
+});

@@ -1,0 +1,99 @@
+import { useCallback, useState, type ComponentType } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { TranslationKey } from '@/i18n/resources';
+import { NetworkAwareView } from '@/ui/components';
+import { RegularText, SemiboldText } from '@/ui/text';
+import { colors, scale } from '@/ui/theme';
+
+import { SetupProfileHeader } from './components/SetupProfileHeader';
+import { SetupProfileProgressBar } from './components/SetupProfileProgressBar';
+import { STEP, initialDraft, type StepComponentName } from './steps';
+import { AppConnect } from './steps/AppConnect';
+import { Birthday } from './steps/Birthday';
+import { Gender } from './steps/Gender';
+import { Height } from './steps/Height';
+import { Name } from './steps/Name';
+import { Nickname } from './steps/Nickname';
+import { Weight } from './steps/Weight';
+import type { DraftUpdate, SetupNavigation, SetupProfileDraft, SetupRoute, SetupStepProps } from './types';
+
+const STEP_COMPONENTS: Record<StepComponentName, ComponentType<SetupStepProps>> = {
+  Name,
+  Nickname,
+  Birthday,
+  Gender,
+  Height,
+  Weight,
+  AppConnect,
+};
+
+export type SetupProfileScreenProps = { route: SetupRoute; navigation: SetupNavigation };
+
+/** The set-up wizard: one frame, one question per step; the answers live here, not in the steps. */
+export function SetupProfileScreen({ route, navigation }: SetupProfileScreenProps) {
+  const { t } = useTranslation();
+  const [step, setStep] = useState(1);
+  const [profile, setDraft] = useState<SetupProfileDraft>(initialDraft);
+
+  const setProfile = useCallback((update: DraftUpdate) => {
+    setDraft((draft) => ({ ...draft, ...(typeof update === 'function' ? update(draft) : update) }));
+  }, []);
+
+  const row = STEP[step] ?? STEP[1];
+  const Body = STEP_COMPONENTS[row.component];
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <NetworkAwareView>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.frame}>
+            <SetupProfileHeader step={step} setStep={setStep} />
+            <SetupProfileProgressBar step={step} />
+            <SemiboldText style={styles.title} accessibilityRole="header" testID="setup-title">
+              {t(`features:setup_profile.title.${row.key}` as TranslationKey)}
+            </SemiboldText>
+            {row.hasDescription ? (
+              <RegularText style={styles.description}>
+                {t(`features:setup_profile.description.${row.key}` as TranslationKey)}
+              </RegularText>
+            ) : null}
+            <View style={styles.body}>
+              <Body
+                t={t}
+                profile={profile}
+                setProfile={setProfile}
+                step={step}
+                setStep={setStep}
+                route={route}
+                navigation={navigation}
+              />
+            </View>
+          </View>
+        </TouchableWithoutFeedback>
+      </NetworkAwareView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.darkGrayBlue },
+  frame: { flex: 1 },
+  title: {
+    fontSize: scale(24),
+    color: colors.white,
+    marginTop: scale(24),
+    marginHorizontal: scale(16),
+    flexShrink: 1,
+  },
+  description: {
+    fontSize: scale(14),
+    color: colors.heather,
+    marginTop: scale(8),
+    marginHorizontal: scale(16),
+    flexShrink: 1,
+  },
+  body: { flex: 1, marginTop: scale(16) },
+});

@@ -1,0 +1,105 @@
+import constants, { API_METHOD } from '@/core/constants';
+import { dayjs, inDefaultZone } from '@/core/dates';
+import { getDateFormat, getTimeZone } from '@/core/utils/dates';
+import { isValidNickname } from '@/core/validators';
+import type { UpdateProfileParams } from '@/features/account/profile/actions';
+
+import type { SetupProfileDraft } from './types';
+
+export type StepKey = 'name' | 'nickname' | 'birthday' | 'gender' | 'height' | 'weight' | 'app';
+export type StepComponentName = 'Name' | 'Nickname' | 'Birthday' | 'Gender' | 'Height' | 'Weight' | 'AppConnect';
+export type StepRow = { key: StepKey; component: StepComponentName; hasDescription: boolean };
+
+/** The wizard's steps by number; titles and descriptions are keyed by the step's key. */
+export const STEP: Readonly<Record<number, StepRow>> = {
+  1: { key: 'name', component: 'Name', hasDescription: true },
+  2: { key: 'nickname', component: 'Nickname', hasDescription: true },
+  3: { key: 'birthday', component: 'Birthday', hasDescription: false },
+  4: { key: 'gender', component: 'Gender', hasDescription: false },
+  5: { key: 'height', component: 'Height', hasDescription: false },
+  6: { key: 'weight', component: 'Weight', hasDescription: false },
+  7: { key: 'app', component: 'AppConnect', hasDescription: false },
+};
+
+export const totalStep = Object.keys(STEP).length;
+
+export const NICKNAME_MAX_LENGTH = 8;
+
+type Range = { MIN: number; MAX: number };
+
+/** Every whole number from MIN to MAX, rising; empty when MIN is above MAX or there is no range. */
+export function getFullRange(range?: Range | null): number[] {
+  if (!range) return [];
+  const { MIN, MAX } = range;
+  if (!Number.isFinite(MIN) || !Number.isFinite(MAX) || MIN > MAX) return [];
+  return Array.from({ length: Math.floor(MAX - MIN) + 1 }, (_, index) => MIN + index);
+}
+
+export function initialDraft(): SetupProfileDraft {
+  return {
+    name: '',
+    nickname: '',
+    birthday: inDefaultZone().subtract(constants.YEAR_RANGE.DEFAULT, 'year').toDate(),
+    gender: '',
+    height: constants.HEIGHT_RANGE.DEFAULT,
+    weight: constants.WEIGHT_RANGE.DEFAULT,
+    appConnect: [],
+  };
+}
+
+/** An error mark only once something has been typed. */
+export function hasNicknameError(nickname: string): boolean {
+  return nickname !== '' && !isValidNickname(nickname);
+}
+
+/** Whether the step's Continue can be pressed with this draft. */
+export function isStepComplete(step: number, draft: SetupProfileDraft): boolean {
+  switch (STEP[step]?.key) {
+    case 'name':
+      // Not trimmed: a single space is a name as far as this step goes.
+      return draft.name.length > 0;
+    case 'nickname':
+      return isValidNickname(draft.nickname);
+    case 'gender':
+      return draft.gender !== '';
+    default:
+      return true;
+  }
+}
+
+/** The birthday bounds of the date picker, in the phone's local time. */
+export function birthdayBounds(now: Date = new Date()): { minimumDate: Date; maximumDate: Date } {
+  const { MIN, MAX } = constants.YEAR_RANGE;
+  const current = dayjs(now);
+  return {
+    minimumDate: current.subtract(MIN, 'year').startOf('year').toDate(),
+    maximumDate: current.subtract(MAX, 'year').endOf('year').toDate(),
+  };
+}
+
+/** The birthday moved to another year, keeping its month, day and time of day. */
+export function withBirthdayYear(birthday: Date, year: number): Date {
+  return dayjs(birthday).year(year).toDate();
+}
+
+export type SaveContext = {
+  currentUserId: string;
+  isNewUser: boolean;
+  onSaved: () => void;
+};
+
+/** The profile save sent by the weight step: a create for a new user, an update afterwards. */
+export function buildProfilePayload(draft: SetupProfileDraft, { currentUserId, isNewUser, onSaved }: SaveContext): UpdateProfileParams {
+  return {
+    id: currentUserId,
+    first_name: draft.name,
+    nickname: draft.nickname,
+    dob: getDateFormat(draft.birthday),
+    gender: draft.gender,
+    height: draft.height,
+    weight: draft.weight,
+    time_zone: getTimeZone(),
+    method: isNewUser ? API_METHOD.create : API_METHOD.update,
+    successCallback: onSaved,
+  };
+}

@@ -1,0 +1,39 @@
+import type { TFunction } from 'i18next';
+
+import type { Gender } from '@/features/account/profile/records';
+
+/** The wizard's answers, held by the screen while it is open. */
+export type SetupProfileDraft = {
+  name: string;
+  nickname: string;
+  /** An instant; shown and saved as the phone-local date. */
+  birthday: Date;
+  gender: Gender | '';
+  /** Whole centimetres. */
+  height: number;
+  /** Whole kilograms. */
+  weight: number;
+  /** Trackers the app step counts as connected. */
+  appConnect: string[];
+};
+
+export type DraftUpdate = Partial<SetupProfileDraft> | ((draft: SetupProfileDraft) => Partial<SetupProfileDraft>);
+
+/** The route and navigation are the wizard screen's own, passed through to the steps. */
+export type SetupNavigation = {
+  replace(name: 'SetupCompletionScreen'): void;
+  setParams(params: { type: null; errors: null }): void;
+};
+
+export type SetupRoute = { params?: { type?: string | null; errors?: string | null } };
+
+export type SetupStepProps = {
+  t: TFunction;
+  profile: SetupProfileDraft;
+  /** Merges the named fields into the draft; the others stay. */
+  setProfile(update: DraftUpdate): void;
+  step: number;
+  setStep(step: number): void;
+  route: SetupRoute;
+  navigation: SetupNavigation;
+};

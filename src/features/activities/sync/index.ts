@@ -1,0 +1,2 @@
+export { SyncThirdPartyAppsScreen } from './SyncThirdPartyAppsScreen';
+export { useGetLoadingState, useGetUserSyncedStatusSelector } from './selectors';
