@@ -47,6 +47,7 @@ describe('deep links', () => {
       ['AppStack', 'SyncThirdPartyAppsScreen'],
       { type: 'Garmin', errors: 'Access denied' },
     ],
+    ['app_connect', ['AppStack', 'SyncThirdPartyAppsScreen'], { type: undefined }],
     ['set_up/app_connect/Polar', ['AppStack', 'SetupProfileScreen'], { type: 'Polar' }],
     [
       'set_up/app_connect/COROS?errors=Token%20expired',

@@ -10,8 +10,9 @@ import type { AppStackScreenName, MainTabName, RouteLinking, RouteRegistry } fro
  */
 const APP_STACK_PATHS: Partial<Record<AppStackScreenName, RouteLinking>> = {
   EventProgressScreen: 'event_progress/:eventId',
-  SyncThirdPartyAppsScreen: 'app_connect/:type',
-  SetupProfileScreen: 'set_up/app_connect/:type',
+  // The tracker's name is optional: the screens also open (and show in the address bar) without it.
+  SyncThirdPartyAppsScreen: 'app_connect/:type?',
+  SetupProfileScreen: 'set_up/app_connect/:type?',
 };
 
 const TAB_PATHS: Partial<Record<MainTabName, RouteLinking>> = {

@@ -117,7 +117,13 @@ describe('store', () => {
       check();
     });
     // Put a user with a token into the Profile slice through a tiny wrapper reducer.
-    const profileWithUser = { ...first.store.getState().Profile, currentUserId: '7', users: { '7': tokenUser } };
+    // Saved in the middle of a request: the restored slice must not keep spinning.
+    const profileWithUser = {
+      ...first.store.getState().Profile,
+      loading: true,
+      currentUserId: '7',
+      users: { '7': tokenUser },
+    };
     first.store.dispatch({ type: 'persist/REHYDRATE', key: 'root', payload: { Profile: profileWithUser } } as never);
     expect(first.store.getState().Profile.users['7'].attributes.authToken).toBe('secret-token');
     first.store.dispatch({ type: 'ANY_CHANGE' });
@@ -136,5 +142,6 @@ describe('store', () => {
     const restored = second.store.getState().Profile;
     expect(restored.currentUserId).toBe('7');
     expect(restored.users['7'].attributes).toEqual({ email: 'a@b.co' });
+    expect(restored.loading).toBe(false);
   });
 });

@@ -28,6 +28,17 @@ const stripTokens = createTransform(
   { whitelist: ['Profile'] },
 );
 
+/** A request in flight when the app was closed never answers this run: no saved spinner. */
+export function withoutLoading<S>(slice: S): S {
+  const value = slice as { loading?: unknown } | null;
+  return value && typeof value === 'object' && value.loading === true ? ({ ...value, loading: false } as S) : slice;
+}
+
+const settleLoading = createTransform(
+  (inbound: unknown) => inbound,
+  (outbound: unknown) => withoutLoading(outbound),
+);
+
 /** Shape changes of the saved slices get a numbered migration here. */
 const migrations = {};
 
@@ -39,7 +50,7 @@ export function createPersistConfig<S>(): PersistConfig<S> {
     storage: AsyncStorage,
     version: PERSIST_VERSION,
     whitelist: [...PERSISTED_SLICES] as string[],
-    transforms: [stripTokens],
+    transforms: [stripTokens, settleLoading],
     migrate: createMigrate(migrations, { debug: false }),
     // The default reconciler replaces each saved slice's initial state whole, as wanted.
   };

@@ -4,7 +4,6 @@ import { SyncThirdPartyAppsScreen } from './sync/SyncThirdPartyAppsScreen';
 
 export const activitiesNavigation: RouteContribution = {
   appStack: {
-    // The tracker name is optional, so the screen also opens at its bare path on the web.
-    SyncThirdPartyAppsScreen: { component: SyncThirdPartyAppsScreen, linking: 'app_connect/:type?' },
+    SyncThirdPartyAppsScreen: { component: SyncThirdPartyAppsScreen },
   },
 };
