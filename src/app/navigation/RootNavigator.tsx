@@ -1,4 +1,4 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
+import { getActionFromState, getStateFromPath, NavigationContainerRefContext } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,9 +11,11 @@ import { globalsActions } from '@/ui/globals';
 import { colors } from '@/ui/theme';
 
 import { AppStack } from './AppStack';
+import { deepLinkingConfig } from './deepLinkingConfig';
 import { getHeaderOptions } from './headerOptions';
 import { navigationRef } from './navigationRef';
 import type { RouteRegistry } from './registry';
+import { useReturnsFromOutsideBrowser } from './returnRelay';
 import { routes } from './routes';
 import type { RootStackParamList } from './types';
 import { WebViewScreen } from './webView/WebViewScreen';
@@ -46,6 +48,14 @@ function useContainer() {
       if (navigationRef.current === container) navigationRef.current = null;
     };
   }, [container]);
+
+  // A return link the outside browser window hands back opens its screen here, like a deep link.
+  useReturnsFromOutsideBrowser((path) => {
+    const linkConfig = deepLinkingConfig.linking.config;
+    const state = getStateFromPath(path, linkConfig);
+    const action = state ? getActionFromState(state, linkConfig) : undefined;
+    if (container && action) container.dispatch(action);
+  });
 
   useEffect(() => {
     if (!container) return;

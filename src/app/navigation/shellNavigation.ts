@@ -3,13 +3,16 @@ import { shellOverlays } from '@/ui/overlays';
 
 import { deepLinkingConfig } from './deepLinkingConfig';
 import { isReadyRef } from './navigationRef';
+import { isReturnWindow } from './returnRelay';
+import { ReturnWindow } from './ReturnWindow';
 import { RootNavigator } from './RootNavigator';
 import { SplashFallback } from './SplashFallback';
 
 /** The root navigator with its links, and the global overlays drawn above it. */
 export const navigationShell: ShellContribution = {
   navigation: {
-    RootNavigator,
+    // A window that only hands a return link back to the app that opened it shows nothing.
+    RootNavigator: isReturnWindow() ? ReturnWindow : RootNavigator,
     linking: deepLinkingConfig.linking,
     Fallback: SplashFallback,
     onReady: () => {

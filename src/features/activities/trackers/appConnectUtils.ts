@@ -1,8 +1,7 @@
-import * as Linking from 'expo-linking';
-
 import { config } from '@/core/config';
 import { DISTANCE_TRACKER_APP, STEPS_TRACKER_APP } from '@/core/constants';
 import { dayjs, inDefaultZone } from '@/core/dates';
+import { openInOutsideBrowser } from '@/core/phone/outsideBrowser';
 import { getWebAutoLoginURL } from '@/features/account/session/sessionService';
 import type { TranslationKey } from '@/i18n/resources';
 
@@ -108,7 +107,7 @@ export async function handleAuthorizeForDistanceTracker(
     const page = `${config.WEB_DOMAIN}${item.uri}?mobile_redirect_uri=${buildReturnAddress(returnPath, item.name)}`;
     // The signed link carries the session token: it is opened, never logged.
     const link = await getWebAutoLoginURL(page);
-    await Linking.openURL(link);
+    await openInOutsideBrowser(link);
     return true;
   } catch {
     return false;
