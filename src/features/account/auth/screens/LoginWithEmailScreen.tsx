@@ -7,12 +7,12 @@ import { config } from '@/core/config';
 import { isValidEmail } from '@/core/validators';
 import { AppButton } from '@/ui/components/AppButton';
 import { ButtonText } from '@/ui/components/ButtonText';
-import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { colors, scale } from '@/ui/theme';
 
 import { authActions } from '../actions';
 import { selectAuthLoading } from '../components/authSelectors';
 import { EmailForm } from '../components/EmailForm';
+import { EmailInput } from '../components/EmailInput';
 import { PasswordInput } from '../components/PasswordInput';
 import { normaliseEmail } from './formValues';
 import type { AuthScreenProps } from './types';
@@ -49,13 +49,7 @@ export function LoginWithEmailScreen({ navigation }: AuthScreenProps<'LoginWithE
       isSubmitDisabled={isSubmitDisabled}
       onSubmit={onSubmit}
     >
-      <FormTextInput
-        label={t('form:label.email')}
-        placeholder={t('form:placeholder.email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
+      <EmailInput
         value={email}
         onChange={onChangeEmail}
         onBlur={onBlurEmail}

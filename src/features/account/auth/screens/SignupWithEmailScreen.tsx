@@ -5,13 +5,13 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isValidEmail, isValidPassword } from '@/core/validators';
-import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
 import { authActions } from '../actions';
 import { selectAuthLoading, selectDuplicatedEmail, selectSignupSuccess } from '../components/authSelectors';
 import { EmailForm } from '../components/EmailForm';
+import { EmailInput } from '../components/EmailInput';
 import { PasswordInput } from '../components/PasswordInput';
 import { normaliseEmail } from './formValues';
 
@@ -75,13 +75,7 @@ export function SignupWithEmailScreen() {
       isSubmitDisabled={isSubmitDisabled}
       onSubmit={onSubmit}
     >
-      <FormTextInput
-        label={t('form:label.email')}
-        placeholder={t('form:placeholder.email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
+      <EmailInput
         value={email}
         onChange={onChangeEmail}
         onBlur={onBlurEmail}
