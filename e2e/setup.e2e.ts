@@ -86,6 +86,7 @@ test('a new user signs up and walks the wizard to the tabs, with the profile sav
   const closed = tracker.waitForEvent('close', { timeout: 20_000 });
   await tracker.getByRole('button', { name: 'Allow' }).click();
   await closed;
+  await page.bringToFront();
   await page.getByTestId('setup-finish').waitFor();
   await shot('7-app-connect-coros');
   await page.getByTestId('setup-finish').click();
@@ -129,6 +130,9 @@ async function authorise(decision: 'Allow' | 'Refuse'): Promise<Page> {
   const closed = tracker.waitForEvent('close', { timeout: 20_000 });
   await tracker.getByRole('button', { name: decision }).click();
   await closed;
+  // The app's window is in front again once the page closes; headless Chromium leaves it in
+  // the background (no animation frames) until told.
+  await page.bringToFront();
   return page;
 }
 

@@ -63,7 +63,8 @@ export function SnackbarBase({
   const theme = useTheme<MD2Theme>(themeOverrides);
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
-  const [isHidden, setIsHidden] = useState(!visible);
+  // Whether the bar has finished fading out; a visible bar is drawn whatever this says.
+  const [isFadedOut, setFadedOut] = useState(!visible);
   // Bumped on every show; the fade-in starts once the bar is drawn.
   const [showRun, setShowRun] = useState(visible ? 1 : 0);
   const [seen, setSeen] = useState({ visible, showKey });
@@ -74,15 +75,15 @@ export function SnackbarBase({
   if (seen.visible !== visible || seen.showKey !== showKey) {
     setSeen({ visible, showKey });
     if (visible) {
-      setIsHidden(false);
+      setFadedOut(false);
       setShowRun((run) => run + 1);
     }
   }
 
   // The timer must call the callback and duration of the latest render.
-  const latest = useRef({ onDismiss, duration, animationScale: theme.animation.scale });
+  const latest = useRef({ onDismiss, duration, animationScale: theme.animation.scale, visible });
   useLayoutEffect(() => {
-    latest.current = { onDismiss, duration, animationScale: theme.animation.scale };
+    latest.current = { onDismiss, duration, animationScale: theme.animation.scale, visible };
   });
 
   useEffect(() => {
@@ -93,12 +94,13 @@ export function SnackbarBase({
       duration: FADE_OUT_MS * latest.current.animationScale,
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start(({ finished }) => {
-      if (finished) setIsHidden(true);
+      // A fade-out that ends after a new show must not take the new bar away.
+      if (finished && !latest.current.visible) setFadedOut(true);
     });
   }, [visible, opacity]);
 
   useEffect(() => {
-    if (showRun === 0 || isHidden) return;
+    if (showRun === 0 || !visible) return;
     clearTimeout(dismissTimer.current);
     // From the current opacity: a message arriving mid-fade does not flash.
     Animated.timing(opacity, {
@@ -111,7 +113,7 @@ export function SnackbarBase({
       if (!finished || !Number.isFinite(ms)) return;
       dismissTimer.current = setTimeout(() => latest.current.onDismiss(), ms);
     });
-  }, [showRun, isHidden, opacity]);
+  }, [showRun, visible, opacity]);
 
   useEffect(
     () => () => {
@@ -121,7 +123,7 @@ export function SnackbarBase({
     [opacity],
   );
 
-  if (isHidden) return null;
+  if (!visible && isFadedOut) return null;
 
   const placement = bottom === undefined ? styles.atTop : { bottom };
   const safeArea = {
