@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { buildDeepLinkingConfig } from './linking';
 import { collectRoutes } from './registry';
@@ -74,4 +74,13 @@ describe('deep links', () => {
       expect(resolve(path)).toBeUndefined();
     },
   );
+
+  it.each([
+    [{ type: null, errors: null }, '/app_connect'],
+    [{ type: 'Garmin', errors: null }, '/app_connect/Garmin'],
+    [{ type: 'Garmin', errors: 'Access denied' }, '/app_connect/Garmin?errors=Access%20denied'],
+  ])('writes the sync screen with %j as %s', (params, path) => {
+    const state = { routes: [{ name: 'AppStack', state: { routes: [{ name: 'SyncThirdPartyAppsScreen', params }] } }] };
+    expect(getPathFromState(state as never, linking.config)).toBe(path);
+  });
 });

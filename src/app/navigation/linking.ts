@@ -4,6 +4,12 @@ import { config } from '@/core/config';
 
 import type { AppStackScreenName, MainTabName, RouteLinking, RouteRegistry } from './registry';
 
+/** Cleared return-link values (null) leave the address instead of reading "null". */
+function returnLinkStringify(): Record<string, (value: unknown) => string> {
+  const omitEmpty = (value: unknown) => (value === null || value === undefined ? undefined : String(value)) as string;
+  return { type: omitEmpty, errors: omitEmpty };
+}
+
 /**
  * Paths that outside links rely on (tracker return links, notifications, the web site), so they
  * stand even before their screen lands; a link to a screen not registered yet opens nothing.
@@ -11,8 +17,8 @@ import type { AppStackScreenName, MainTabName, RouteLinking, RouteRegistry } fro
 const APP_STACK_PATHS: Partial<Record<AppStackScreenName, RouteLinking>> = {
   EventProgressScreen: 'event_progress/:eventId',
   // The tracker's name is optional: the screens also open (and show in the address bar) without it.
-  SyncThirdPartyAppsScreen: 'app_connect/:type?',
-  SetupProfileScreen: 'set_up/app_connect/:type?',
+  SyncThirdPartyAppsScreen: { path: 'app_connect/:type?', stringify: returnLinkStringify() },
+  SetupProfileScreen: { path: 'set_up/app_connect/:type?', stringify: returnLinkStringify() },
 };
 
 const TAB_PATHS: Partial<Record<MainTabName, RouteLinking>> = {
