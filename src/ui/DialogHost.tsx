@@ -25,6 +25,8 @@ export function DialogHost() {
       <Dialog
         visible
         theme={DIALOG_THEME}
+        // As on a phone: a tap beside the dialog does nothing; only its buttons close it.
+        dismissable={false}
         onDismiss={() => close(buttons.find((b) => b.style === 'cancel'))}
         testID="native-dialog"
       >
