@@ -1,4 +1,4 @@
-import i18next, { type TOptions } from 'i18next';
+import { createInstance, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getDeviceFacts } from '@/core/phone/device';
@@ -6,9 +6,9 @@ import { getDeviceFacts } from '@/core/phone/device';
 import { detectLanguage } from './detectLanguage';
 import { registeredResources } from './resources';
 
-export const NAMESPACES = ['common', 'features', 'components', 'form'] as const;
+export const NAMESPACES = ['common', 'navigations', 'features', 'components', 'form'] as const;
 
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 /** Once at load: the five resources, the phone's language, English as the fallback. */
 export function initTranslations(languageTags: readonly string[] = getDeviceFacts().languageTags) {
