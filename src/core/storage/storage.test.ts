@@ -2,23 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showDialog } from '@/core/phone/dialog';
 
-import { secureStore } from './secureStore';
 import { storage } from './storage';
 
 jest.mock('@/core/phone/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('./secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStore: {
-      items,
-      getItem: jest.fn(async (name: string) => items.get(name) ?? null),
-      setItem: jest.fn(async (name: string, value: string) => void items.set(name, value)),
-      deleteItem: jest.fn(async (name: string) => void items.delete(name)),
-    },
-  };
-});
+jest.mock('./secureStore');
 
-const secureItems = (secureStore as unknown as { items: Map<string, string> }).items;
+const { secureItems } = jest.requireMock<typeof import('./__mocks__/secureStore')>('./secureStore');
+
 
 beforeEach(async () => {
   await AsyncStorage.clear();

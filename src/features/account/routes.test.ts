@@ -13,16 +13,7 @@ jest.mock('@/core/http', () => ({
   ...jest.requireActual('@/core/http/failure'),
   apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
 }));
-jest.mock('@/core/storage/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: jest.fn(async (name: string) => items.get(name) ?? null),
-      setItem: jest.fn(async (name: string, value: string) => void items.set(name, value)),
-      deleteItem: jest.fn(async (name: string) => void items.delete(name)),
-    },
-  };
-});
+jest.mock('@/core/storage/secureStore');
 
 const api = jest.mocked(apiClient);
 const settle = async () => {

@@ -4,7 +4,6 @@ import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import type { RequestFailure } from '@/core/http';
 import { apiClient } from '@/core/http';
 import { KEYS, storage } from '@/core/storage';
-import { secureStore } from '@/core/storage/secureStore';
 import type { Action } from '@/core/store/types';
 import { googleSignIn } from '@/features/account/social/googleSignIn';
 import { errorReporterEffects } from '@/services/errorReporter';
@@ -21,23 +20,14 @@ jest.mock('@/core/http', () => ({
   ...jest.requireActual('@/core/http/failure'),
   apiClient: { post: jest.fn(), delete: jest.fn() },
 }));
-jest.mock('@/core/storage/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStore: {
-      items,
-      getItem: jest.fn(async (name: string) => items.get(name) ?? null),
-      setItem: jest.fn(async (name: string, value: string) => void items.set(name, value)),
-      deleteItem: jest.fn(async (name: string) => void items.delete(name)),
-    },
-  };
-});
+jest.mock('@/core/storage/secureStore');
+
+const { secureItems } = jest.requireMock<typeof import('@/core/storage/__mocks__/secureStore')>('@/core/storage/secureStore');
 jest.mock('@/services/push/pushClient', () => ({
   pushClient: { setExternalUserId: jest.fn(), removeExternalUserId: jest.fn(), clearNotifications: jest.fn() },
 }));
 jest.mock('@/features/account/social/googleSignIn', () => ({ googleSignIn: { signOut: jest.fn() } }));
 
-const secureItems = (secureStore as unknown as { items: Map<string, string> }).items;
 const post = jest.mocked(apiClient.post);
 const del = jest.mocked(apiClient.delete);
 const push = jest.mocked(pushClient);

@@ -7,7 +7,6 @@ import { getRandomValues } from 'expo-crypto';
 import { config } from '@/core/config';
 import { normalize } from '@/core/jsonapi/normalize';
 import { storage } from '@/core/storage';
-import { secureStore } from '@/core/storage/secureStore';
 
 import { getWebAutoLoginURL, storeUser, WEB_LOGIN_LIFETIME_MS } from './sessionService';
 
@@ -18,19 +17,10 @@ jest.mock('expo-crypto', () => ({
     jest.requireActual<typeof import('crypto')>('crypto').webcrypto.getRandomValues(bytes),
   ),
 }));
-jest.mock('@/core/storage/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStore: {
-      items,
-      getItem: jest.fn(async (name: string) => items.get(name) ?? null),
-      setItem: jest.fn(async (name: string, value: string) => void items.set(name, value)),
-      deleteItem: jest.fn(async (name: string) => void items.delete(name)),
-    },
-  };
-});
+jest.mock('@/core/storage/secureStore');
 
-const secureItems = (secureStore as unknown as { items: Map<string, string> }).items;
+const { secureItems } = jest.requireMock<typeof import('@/core/storage/__mocks__/secureStore')>('@/core/storage/secureStore');
+
 const settings = config as { AES_KEY: string };
 const KEY = 'dev-web-login-key-change-me-0000';
 const NOW = 1700000000000;
