@@ -13,6 +13,8 @@ import {
 import { RegularText } from '@/ui/text';
 import { colors, FONT_FAMILY, scale } from '@/ui/theme';
 
+import { FieldErrorText } from './FieldErrorText';
+
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
@@ -105,11 +107,7 @@ function InputFieldBase({
           ) : null}
         </View>
       </View>
-      {errorText ? (
-        <RegularText style={styles.error} accessibilityLiveRegion="polite">
-          {errorText}
-        </RegularText>
-      ) : null}
+      <FieldErrorText text={errorText} style={styles.error} />
     </View>
   );
 }
@@ -139,5 +137,5 @@ const styles = StyleSheet.create({
   inputAlone: { width: '100%' },
   inputWithIcon: { width: '90%' },
   icon: { width: '10%', alignItems: 'flex-end', justifyContent: 'center' },
-  error: { fontSize: scale(14), color: colors.coral, marginTop: scale(4), marginLeft: scale(12) },
+  error: { marginTop: scale(4), marginLeft: scale(12) },
 });

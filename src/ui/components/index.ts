@@ -13,6 +13,7 @@ export { EMPTY_STATE_DELAY, EmptyState } from './EmptyState';
 export type { EmptyStateProps } from './EmptyState';
 export { InputField } from './InputField';
 export type { InputFieldProps } from './InputField';
+export { FieldErrorText } from './FieldErrorText';
 export { ListFooterLoading } from './ListFooterLoading';
 export type { ListFooterLoadingProps } from './ListFooterLoading';
 export { LoadingOverlay } from './LoadingOverlay';

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { RegularText } from '@/ui/text';
+import { FieldErrorText } from '@/ui/components/FieldErrorText';
 import { colors, FONT_FAMILY, scale } from '@/ui/theme';
 
 import type { ComponentProps, ReactNode } from 'react';
@@ -95,11 +95,7 @@ function FormTextInputInner({
           </Pressable>
         ) : null}
       </View>
-      {errorText ? (
-        <RegularText style={styles.error} accessibilityLiveRegion="polite">
-          {errorText}
-        </RegularText>
-      ) : null}
+      <FieldErrorText text={errorText} style={styles.error} />
     </View>
   );
 }
@@ -132,8 +128,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   error: {
-    fontSize: scale(14),
-    color: colors.coral,
     marginTop: scale(2),
     paddingHorizontal: scale(16),
   },

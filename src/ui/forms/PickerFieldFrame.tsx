@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { FieldErrorText } from '@/ui/components/FieldErrorText';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
@@ -54,11 +55,7 @@ function PickerFieldFrameBase({ isOpen, onPress, label, text, placeholder, error
           {rightIcon ?? null}
         </View>
       </TouchableWithoutFeedback>
-      {errorText ? (
-        <RegularText style={styles.error} accessibilityLiveRegion="polite">
-          {errorText}
-        </RegularText>
-      ) : null}
+      <FieldErrorText text={errorText} style={styles.error} />
     </View>
   );
 }
@@ -85,8 +82,6 @@ const styles = StyleSheet.create({
   valueUnderLabel: { marginTop: scale(4) },
   placeholder: { fontSize: scale(14), color: colors.heather, marginVertical: scale(8) },
   error: {
-    fontSize: scale(14),
-    color: colors.coral,
     marginTop: 2,
     paddingHorizontal: scale(16),
   },

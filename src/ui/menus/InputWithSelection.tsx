@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { InputField, type InputFieldProps } from '@/ui/components/InputField';
+import { FieldErrorText } from '@/ui/components/FieldErrorText';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
@@ -88,11 +89,7 @@ function InputWithSelectionBase<K extends SelectionKey>({
           <MaterialCommunityIcons name="chevron-down" size={scale(16)} color={colors.white} />
         </Pressable>
       </View>
-      {errorText ? (
-        <RegularText style={styles.error} accessibilityLiveRegion="polite">
-          {errorText}
-        </RegularText>
-      ) : null}
+      <FieldErrorText text={errorText} style={styles.error} />
       <SelectionMenu<K>
         isOpen={isMenuOpen}
         onCloseMenu={closeMenu}
@@ -123,5 +120,5 @@ const styles = StyleSheet.create({
     paddingTop: scale(12),
   },
   value: { flexShrink: 1, fontSize: scale(14), color: colors.white, paddingRight: scale(4) },
-  error: { fontSize: scale(14), color: colors.coral, marginTop: scale(4), marginLeft: scale(12) },
+  error: { marginTop: scale(4), marginLeft: scale(12) },
 });
