@@ -78,6 +78,14 @@ function installJsonBodies(app: FastifyInstance): void {
   });
 }
 
+/** Forms of the web site's pages post url-encoded fields; a repeated field keeps its last value. */
+function installFormBodies(app: FastifyInstance): void {
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    done(null, Object.fromEntries(new URLSearchParams(text)));
+  });
+}
+
 function sendErrors(request: FastifyRequest, reply: FastifyReply, status: number, errors: ErrorEntry[]) {
   if (isApiPath(request.url)) return reply.code(status).type(JSON_API_TYPE).send(errorDocument(errors));
   const text = errors.map((error) => escapeHtml(error.detail)).join('<br>');
@@ -104,6 +112,7 @@ export function buildServer(settings: Settings, options: ServerOptions = {}): Fa
   app.decorate('settings', settings);
   app.decorate('socialVerifier', options.socialVerifier ?? unavailableSocialVerifier);
   installJsonBodies(app);
+  installFormBodies(app);
   installAuth(app);
   app.setErrorHandler(handleError);
 

@@ -1,5 +1,3 @@
-import { parse as parseQuery } from 'node:querystring';
-
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { isValidEmail, normaliseEmail } from '../fields';
@@ -35,15 +33,11 @@ ${errorLine}
 
 function readEmail(body: unknown): string {
   const value = (body as { email?: unknown } | null | undefined)?.email;
-  return normaliseEmail(Array.isArray(value) ? value[0] : value);
+  return normaliseEmail(value);
 }
 
 /** Pages of the web site that the app opens: the forgotten-password form and the Apple return address. */
 export const pageRoutes: FastifyPluginAsync = async (app) => {
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, parseQuery(typeof body === 'string' ? body : body.toString('utf8')));
-  });
-
   app.get(FORGOT_PASSWORD_PATH, async (_request, reply) => sendHtml(noStore(reply), 200, forgotPasswordForm()));
 
   app.post(FORGOT_PASSWORD_ACTION, async (request, reply) => {

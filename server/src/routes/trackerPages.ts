@@ -83,11 +83,6 @@ export const trackerPageRoutes: FastifyPluginAsync = async (app) => {
   const consents = new Map<string, Consent>();
   const rule: ReturnRule = { scheme: app.settings.appScheme, linksToWeb: app.settings.appLinksToWeb };
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    done(null, Object.fromEntries(new URLSearchParams(text)));
-  });
-
   for (const slug of Object.keys(TRACKER_COLUMNS) as TrackerSlug[]) {
     const name = TRACKER_NAMES[slug];
     const path = `/me/${slug}/authorize_url`;
