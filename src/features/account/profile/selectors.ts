@@ -5,6 +5,7 @@ import { dayjs } from '@/core/dates';
 import { buildRecord } from '@/core/jsonapi/build';
 import type { Relationship } from '@/core/jsonapi/types';
 import type { RootState } from '@/core/store/types';
+import { memoizeLast } from '@/core/utils/memoizeLast';
 
 import type { UserProfileFields, UserProfileRecord, UserRecord } from './records';
 
@@ -27,18 +28,12 @@ function toCurrentUserProfile(record: UserProfileRecord | undefined): CurrentUse
 
 // The record builder returns the same record while the resources behind it are unchanged;
 // deriving from it once per record keeps the result stable too.
-let lastRecord: UserProfileRecord | undefined | null = null;
-let lastProfile: CurrentUserProfile | null = null;
+const currentUserProfileOf = memoizeLast(toCurrentUserProfile);
 
 /** The current user's profile, with its user resolved. */
 export function selectCurrentUserProfile(state: RootState): CurrentUserProfile {
   const { Profile } = state;
-  const record = buildRecord<UserProfileRecord>(Profile, 'userProfiles', Profile.currentUserProfileId);
-  if (lastProfile === null || record !== lastRecord) {
-    lastRecord = record;
-    lastProfile = toCurrentUserProfile(record);
-  }
-  return lastProfile;
+  return currentUserProfileOf(buildRecord<UserProfileRecord>(Profile, 'userProfiles', Profile.currentUserProfileId));
 }
 
 export function selectCurrentUser(state: RootState): UserRecord | undefined {

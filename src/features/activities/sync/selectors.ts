@@ -1,6 +1,7 @@
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store/types';
+import { memoizeLast } from '@/core/utils/memoizeLast';
 import { selectCurrentUser, selectCurrentUserProfile } from '@/features/account/profile/selectors';
 import type { UserRecord } from '@/features/account/profile/records';
 import type { SyncedStatus } from '@/features/account/profile/reducer';
@@ -44,19 +45,14 @@ export function buildTrackerFlags(user: UserRecord, syncedStatus: SyncedStatus):
 
 export type SyncedStatusView = [TrackerSection[], TrackerFlags] | undefined;
 
-let lastUser: UserRecord | undefined;
-let lastStatus: SyncedStatus | undefined;
-let lastView: SyncedStatusView;
+const syncedStatusViewOf = memoizeLast(
+  (user: UserRecord | undefined, syncedStatus: SyncedStatus): SyncedStatusView =>
+    user ? parsedThirdPartyAppsData(buildTrackerFlags(user, syncedStatus)) : undefined,
+);
 
 /** The sections and flags of the tracker list; the same pair while user and switches are unchanged. */
 export function selectUserSyncedStatus(state: RootState): SyncedStatusView {
-  const user = selectSyncedUser(state);
-  const { syncedStatus } = state.Profile;
-  if (user === lastUser && syncedStatus === lastStatus) return lastView;
-  lastUser = user;
-  lastStatus = syncedStatus;
-  lastView = user ? parsedThirdPartyAppsData(buildTrackerFlags(user, syncedStatus)) : undefined;
-  return lastView;
+  return syncedStatusViewOf(selectSyncedUser(state), state.Profile.syncedStatus);
 }
 
 /** Whether the signed-in user still carries the id of the tracker with this name. */
