@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { afterEach, test } from 'node:test';
 
-import { artifactsDir, openPhonePage, startHarness, type Harness } from './support';
+import { afterNextPaint, artifactsDir, openPhonePage, startHarness, waitForStillScreen, type Harness } from './support';
 
 // The app's own version is 2.1.4.
 let harness: Harness | undefined;
@@ -18,7 +18,7 @@ test('a recommended update is offered and "Not now" closes the prompt', async ()
   const prompt = page.getByTestId('app-update-modal');
   await prompt.waitFor({ timeout: 20_000 });
   assert.ok(await page.getByText('Don’t miss the latest features', { exact: false }).isVisible());
-  await page.waitForTimeout(500); // let the slide-up end for the picture
+  await waitForStillScreen(page); // the slide-up has ended for the picture
   await page.screenshot({ path: path.join(artifactsDir, 'app-update-recommended.png') });
 
   await page.getByRole('button', { name: 'Not now' }).click();
@@ -45,7 +45,9 @@ test('an app at the published versions gets no prompt', async () => {
   await page.reload();
   const answer = await answering;
   assert.equal(answer.status(), 200);
-  await page.waitForTimeout(500);
+  // The prompt would be drawn once the app has read the answer; let it read and paint.
+  await answer.finished();
+  await afterNextPaint(page);
   assert.equal(await page.getByTestId('app-update-modal').count(), 0);
   await page.context().close();
 });

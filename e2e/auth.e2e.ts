@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, openPhonePage, startHarness, type Harness } from './support';
+import { artifactsDir, openPhonePage, startHarness, waitForStillScreen, type Harness } from './support';
 
 const TAKEN =
   'This email already has an account. If you have signed up our event, check your email for more details.';
@@ -27,7 +27,7 @@ after(async () => {
 });
 
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await waitForStillScreen(page);
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
 }
 

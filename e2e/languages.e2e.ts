@@ -6,7 +6,7 @@ import { after, before, test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { resources, type LanguageCode } from '../src/i18n/resources';
-import { artifactsDir, openPhonePage, PHONE, startHarness, type Harness } from './support';
+import { artifactsDir, openPhonePage, PHONE, startHarness, waitForStillScreen, type Harness } from './support';
 
 // Browser locale → the resource the app should pick from it.
 const LOCALES: readonly [string, LanguageCode][] = [
@@ -171,13 +171,11 @@ test('the landing and sign-in screens fit their texts in every language', async 
 
     await t.test(locale, async (lt: TestContext) => {
       const { page, consoleErrors } = await openPhonePage(harness, '/', locale);
-      // tsx keeps function names by wrapping them in `__name(...)`; the page has no such helper.
-      await page.evaluate('globalThis.__name = (fn) => fn');
 
       const check = async (screen: string, expected: string[]) => {
         for (const text of expected) await waitForText(page, text);
-        // Let the screen's entering animation end before measuring.
-        await page.waitForTimeout(500);
+        // Measure once the screen's entering animation has ended.
+        await waitForStillScreen(page);
         await page.screenshot({ path: path.join(shots, `${locale}-${screen}.png`) });
         const { problems, truncating } = await page.evaluate(measureLayout, PHONE.width);
         if (truncating.length > 0) {
