@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { getHeaderOptions } from '@/app/navigation/headerOptions';
-import type { AuthStackParamList } from '@/app/navigation/types';
+import { getHeaderOptions } from '@/ui/navigation';
+import type { AuthStackParamList } from '@/features/account';
 import { PasswordInput } from '@/features/account/auth/components/PasswordInput';
 import { LandingScreen } from '@/features/account/auth/screens/LandingScreen';
 import { LoginScreen } from '@/features/account/auth/screens/LoginScreen';

@@ -6,12 +6,13 @@ import { reducer as network } from 'react-native-offline';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 
-import { BackButton } from '@/app/navigation/BackButton';
-import { getHeaderOptions } from '@/app/navigation/headerOptions';
+import { BackButton, getHeaderOptions } from '@/ui/navigation';
 import { profileReducer } from '@/features/account/profile/reducer';
-import { globalsActions, globalsReducer } from '@/ui/globals';
-import type { AlertPayload, SnackbarPayload } from '@/ui/globals/actions';
-import { NetworkSnackbar, RootAlert, RootSnackbar, SplashLoading, SPECIFIC_ERROR_TYPE } from '@/ui/overlays';
+import { globalsActions, globalsReducer } from '@/core/globals';
+import type { AlertPayload, SnackbarPayload } from '@/core/globals/actions';
+import { SPECIFIC_ERROR_TYPE } from '@/features/events';
+import { EndAtErrorText } from '@/features/events/submissions/EndAtErrorText';
+import { AlertBodiesContext, NetworkSnackbar, RootAlert, RootSnackbar, SplashLoading } from '@/ui/overlays';
 import { RegularText } from '@/ui/text';
 import { CombinedDarkTheme, colors } from '@/ui/theme';
 
@@ -50,7 +51,9 @@ function Overlays(setup: Setup) {
   return (
     <Provider store={store}>
       <Page>
-        <RootAlert />
+        <AlertBodiesContext.Provider value={ALERT_BODIES}>
+          <RootAlert />
+        </AlertBodiesContext.Provider>
         <RootSnackbar />
         {setup.offline ? <NetworkSnackbar /> : null}
       </Page>
@@ -59,6 +62,7 @@ function Overlays(setup: Setup) {
 }
 
 const endAt = SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer;
+const ALERT_BODIES = { [endAt]: EndAtErrorText };
 
 const Stack = createStackNavigator();
 

@@ -11,18 +11,19 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DialogHost } from '@/ui/DialogHost';
+import { AlertBodiesContext } from '@/ui/overlays';
+import { SlotsContext } from '@/ui/slots';
 import { CombinedDarkTheme, useAppFonts } from '@/ui/theme';
 
+import { contributions } from './contributions';
+import { navigationShell } from './navigation';
 import { collectShell } from './shell';
-import { shellContributions } from './shellContributions';
 import { persistor, store } from './store';
 
-const shell = collectShell(shellContributions);
+const shell = collectShell(contributions);
 
 function Navigation() {
-  const navigation = shell.navigation;
-  if (!navigation) return <View style={styles.fill} />;
-  const { RootNavigator, linking, Fallback, onReady } = navigation;
+  const { RootNavigator, linking, Fallback, onReady } = navigationShell;
   return (
     <NavigationContainer
       theme={CombinedDarkTheme}
@@ -42,9 +43,10 @@ function FontGate({ children }: { children: ReactNode }) {
 
 export default function App() {
   useEffect(() => {
-    shell.startup.forEach((service) => service.start());
+    const context = { dispatch: store.dispatch };
+    shell.startup.forEach((service) => service.start(context));
     return () => {
-      shell.navigation?.onUnmount?.();
+      navigationShell.onUnmount?.();
       shell.startup.forEach((service) => service.stop?.());
     };
   }, []);
@@ -58,14 +60,18 @@ export default function App() {
             <StatusBar style="light" />
             <ActionSheetProvider>
               <MenuProvider>
-                <View style={styles.fill} testID="app-root">
-                  <Navigation />
-                  {shell.overlays.map((Overlay, index) => (
-                    <Overlay key={index} />
-                  ))}
-                  {NetworkSnackbar ? <NetworkSnackbar /> : null}
-                  <DialogHost />
-                </View>
+                <SlotsContext.Provider value={shell.slots}>
+                  <AlertBodiesContext.Provider value={shell.alertBodies}>
+                    <View style={styles.fill} testID="app-root">
+                      <Navigation />
+                      {shell.overlays.map((Overlay, index) => (
+                        <Overlay key={index} />
+                      ))}
+                      {NetworkSnackbar ? <NetworkSnackbar /> : null}
+                      <DialogHost />
+                    </View>
+                  </AlertBodiesContext.Provider>
+                </SlotsContext.Provider>
               </MenuProvider>
             </ActionSheetProvider>
           </PaperProvider>

@@ -3,7 +3,7 @@
 import { enableScreens } from 'react-native-screens';
 
 import '@/core/dates';
-import { initTranslations } from '@/services/i18n';
+import { initTranslations } from '@/i18n';
 
 initTranslations();
 enableScreens(true);

@@ -1,30 +1,39 @@
 import pkg from '../../package.json';
 
-import { appManifest } from './appInfo';
+import { appManifest } from '@/core/appInfo';
+import { RatingPromptModal } from '@/services/rating';
+import { AppUpdateModal } from '@/services/updates';
+import { NetworkSnackbar, RootAlert, RootSnackbar } from '@/ui/overlays';
+
+import { contributions } from './contributions';
 import { collectShell } from './shell';
 
-const Named = (name: string) => Object.assign(() => null, { displayName: name });
-
 describe('collectShell', () => {
-  it('orders overlays and start-up services by their fixed slots, whoever registers them', () => {
+  it('draws the overlays and starts the services in the order the app lists them', () => {
+    const shell = collectShell(contributions);
+    expect(shell.overlays).toEqual([RootAlert, RootSnackbar, AppUpdateModal, RatingPromptModal]);
+    expect(shell.networkSnackbar).toBe(NetworkSnackbar);
+
     const order: string[] = [];
     const service = (name: string) => ({ start: () => order.push(name) });
-    const shell = collectShell([
-      { overlays: { RatingPromptModal: Named('rating'), RootAlert: Named('alert') }, startup: { push: service('push') } },
-      { overlays: { RootSnackbar: Named('snackbar') }, startup: { errorReporter: service('errors'), updates: service('updates') } },
+    const listed = collectShell([
+      { startup: { errorReporter: service('errors') } },
+      { startup: { updates: service('updates'), push: service('push') } },
     ]);
-    expect(shell.overlays.map((overlay) => (overlay as { displayName?: string }).displayName)).toEqual([
-      'alert',
-      'snackbar',
-      'rating',
-    ]);
-    shell.startup.forEach((s) => s.start());
+    listed.startup.forEach((s) => s.start({ dispatch: jest.fn() }));
     expect(order).toEqual(['errors', 'updates', 'push']);
   });
 
-  it('refuses two root navigators', () => {
-    const navigation = { RootNavigator: Named('nav') };
-    expect(() => collectShell([{ navigation }, { navigation }])).toThrow('Two root navigators');
+  it('starts the error reporter before the update check and the push service', () => {
+    const names = contributions.flatMap((contribution) => Object.keys(contribution.startup ?? {}));
+    expect(names.filter((name) => name !== 'googleSignIn')).toEqual(['errorReporter', 'updates', 'push']);
+  });
+
+  it('refuses a start-up service registered twice', () => {
+    const start = () => undefined;
+    expect(() => collectShell([{ startup: { push: { start } } }, { startup: { push: { start } } }])).toThrow(
+      'Start-up service push is registered twice',
+    );
   });
 });
 

@@ -1,19 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-/** Overlays drawn above the navigation content, in this order. */
-export const OVERLAYS = ['RootAlert', 'RootSnackbar', 'AppUpdateModal', 'RatingPromptModal'] as const;
-export type OverlayName = (typeof OVERLAYS)[number];
-
-/** Services the root starts when it mounts, in this order, without waiting for any. */
-export const STARTUP_SERVICES = ['errorReporter', 'updates', 'push'] as const;
-export type StartupServiceName = (typeof STARTUP_SERVICES)[number];
-
-export type StartupService = {
-  start(): void;
-  /** Called when the root unmounts. */
-  stop?(): void;
-};
+import type { AlertBodyProps, AppContribution, StartupService } from '@/core/contribution';
 
 export type ShellNavigation = {
   RootNavigator: ComponentType;
@@ -24,40 +12,34 @@ export type ShellNavigation = {
   onUnmount?(): void;
 };
 
-/** What a module adds to the root component. */
-export type ShellContribution = {
-  navigation?: ShellNavigation;
-  overlays?: Partial<Record<OverlayName, ComponentType>>;
-  /** Drawn above everything else. */
-  networkSnackbar?: ComponentType;
-  startup?: Partial<Record<StartupServiceName, StartupService>>;
-};
-
 export type Shell = {
-  navigation?: ShellNavigation;
   overlays: ComponentType[];
   networkSnackbar?: ComponentType;
   startup: StartupService[];
+  alertBodies: Record<string, ComponentType<AlertBodyProps>>;
+  slots: Record<string, ComponentType<any>>;
 };
 
-export function collectShell(contributions: readonly ShellContribution[]): Shell {
-  const overlays: Partial<Record<OverlayName, ComponentType>> = {};
-  const startup: Partial<Record<StartupServiceName, StartupService>> = {};
-  let navigation: ShellNavigation | undefined;
-  let networkSnackbar: ComponentType | undefined;
+/** What the root component draws and starts, in the order the contributions are listed. */
+export function collectShell(contributions: readonly AppContribution[]): Shell {
+  const shell: Shell = { overlays: [], startup: [], alertBodies: {}, slots: {} };
+  const started = new Set<string>();
   for (const contribution of contributions) {
-    if (contribution.navigation) {
-      if (navigation) throw new Error('Two root navigators registered');
-      navigation = contribution.navigation;
+    shell.overlays.push(...(contribution.overlays ?? []));
+    shell.networkSnackbar = contribution.networkSnackbar ?? shell.networkSnackbar;
+    for (const [name, service] of Object.entries(contribution.startup ?? {})) {
+      if (started.has(name)) throw new Error(`Start-up service ${name} is registered twice`);
+      started.add(name);
+      shell.startup.push(service);
     }
-    networkSnackbar = contribution.networkSnackbar ?? networkSnackbar;
-    Object.assign(overlays, contribution.overlays);
-    Object.assign(startup, contribution.startup);
+    for (const [pointer, body] of Object.entries(contribution.alertBodies ?? {})) {
+      if (shell.alertBodies[pointer]) throw new Error(`Alert body for ${pointer} is registered twice`);
+      shell.alertBodies[pointer] = body;
+    }
+    for (const [name, slot] of Object.entries(contribution.slots ?? {})) {
+      if (shell.slots[name]) throw new Error(`Slot ${name} is filled twice`);
+      shell.slots[name] = slot;
+    }
   }
-  return {
-    navigation,
-    networkSnackbar,
-    overlays: OVERLAYS.flatMap((name) => (overlays[name] ? [overlays[name]] : [])),
-    startup: STARTUP_SERVICES.flatMap((name) => (startup[name] ? [startup[name]] : [])),
-  };
+  return shell;
 }

@@ -1,12 +1,7 @@
-import { collectStoreRegistry, createAppStore, type Action } from '@/core/store';
+import { collectStoreRegistry, createAppStore } from '@/core/store';
 
-import { storeContributions } from './storeContributions';
+import { contributions } from './contributions';
 
-const appStore = createAppStore(collectStoreRegistry(storeContributions));
-
-export const { store, persistor, rootReducer, rootEffects } = appStore;
-
-/** Dispatch from code outside screens (push handlers and the like). */
-export const storeDispatch = (action: Action) => store.dispatch(action);
+export const { store, persistor, rootReducer, rootEffects } = createAppStore(collectStoreRegistry(contributions));
 
 export type AppDispatch = typeof store.dispatch;

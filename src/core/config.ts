@@ -13,6 +13,7 @@ const raw = {
   APP_IDENTIFIER: process.env.EXPO_PUBLIC_APP_IDENTIFIER,
   GOOGLE_SERVER_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID,
   GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+  SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
 };
 
 export type ConfigKey = keyof typeof raw;
@@ -38,6 +39,8 @@ export const config = {
   APP_IDENTIFIER: raw.APP_IDENTIFIER ?? '',
   GOOGLE_SERVER_CLIENT_ID: raw.GOOGLE_SERVER_CLIENT_ID ?? '',
   GOOGLE_IOS_CLIENT_ID: raw.GOOGLE_IOS_CLIENT_ID ?? '',
+  // The build may name its own support address; this one serves development.
+  SUPPORT_EMAIL: raw.SUPPORT_EMAIL || 'support@strivio.app',
 } as const satisfies Record<ConfigKey, string>;
 
 export default config;

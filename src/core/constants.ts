@@ -123,12 +123,6 @@ export const ENDPOINT_COUNTED = {
   activities: 'CountedActivities',
 } as const;
 
-/** The two activity kinds of tabs, calendars and stats. */
-export const TAB_KEYS = {
-  running: 'running',
-  steps: 'steps',
-} as const;
-
 export const SCREEN_NAMES = {
   stack: {
     main: 'MainStack',

@@ -4,19 +4,18 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { setDefaultZone } from '@/core/dates';
-import { useIsNewUser } from '@/features/account';
 
-import { APP_STACK_HEADERS, type RouteHeader } from './appStackHeaders';
-import { getHeaderOptions } from './headerOptions';
+import { getHeaderOptions } from '@/ui/navigation';
 import { MainStack } from './MainStack';
-import type { AppStackScreenName, Named, ScreenEntry, ScreenOptions } from './registry';
-import { routes } from './routes';
-import type { AppStackParamList } from './types';
-import { useTimeZone } from './useTimeZone';
+import type { AppStackParamList, AppStackScreenName, Named, Params, RouteHeader, ScreenEntry, ScreenOptions } from '@/core/navigation';
 
-const Stack = createStackNavigator<AppStackParamList>();
+import { routes } from './routes';
+import { useIsNewUser, useTimeZone } from '@/features/account';
+
+const Stack = createStackNavigator<Params<AppStackParamList>>();
 
 const NO_HEADER: StackNavigationOptions = { headerShown: false };
+const DEFAULT_HEADER: RouteHeader = { kind: 'border' };
 
 export function headerFor(header: RouteHeader, t: TFunction): StackNavigationOptions {
   if (header.kind === 'none') return NO_HEADER;
@@ -49,12 +48,12 @@ export function AppStack({ screens = routes.appStack }: AppStackProps) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName}>
       <Stack.Screen name="MainStack" component={MainStack} options={NO_HEADER} />
-      {screens.map(({ name, component, options }) => (
+      {screens.map(({ name, component, header, options }) => (
         <Stack.Screen
           key={name}
           name={name}
           component={component}
-          options={withHeader(headerFor(APP_STACK_HEADERS[name], t), options)}
+          options={withHeader(headerFor(header ?? DEFAULT_HEADER, t), options)}
         />
       ))}
     </Stack.Navigator>

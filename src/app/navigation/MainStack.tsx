@@ -5,23 +5,15 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { TranslationKey } from '@/i18n/resources';
+import type { MainTabName, MainTabParamList, Named, Params, TabEntry } from '@/core/navigation';
 import { colors } from '@/ui/theme';
 
-import type { MainTabName, Named, TabEntry } from './registry';
 import { routes } from './routes';
-import type { MainTabParamList } from './types';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const TAB_LOOK: Record<MainTabName, { label: TranslationKey; icon: IconName }> = {
-  HomeStackScreen: { label: 'navigations:main_stack.home', icon: 'home' },
-  ActivitiesStack: { label: 'navigations:main_stack.activities', icon: 'clipboard-text' },
-  EventsStack: { label: 'navigations:main_stack.events', icon: 'calendar' },
-  ProfileStack: { label: 'navigations:main_stack.profile', icon: 'account-circle' },
-};
 
-const Tab = createBottomTabNavigator<MainTabParamList>();
+const Tab = createBottomTabNavigator<Params<MainTabParamList>>();
 
 const SCREEN_OPTIONS: BottomTabNavigationOptions = {
   headerShown: false,
@@ -38,12 +30,11 @@ export function MainStack({ tabs = routes.tabs }: MainStackProps) {
   const optionsByTab = useMemo(
     () =>
       Object.fromEntries(
-        tabs.map(({ name, options }) => {
-          const { label, icon } = TAB_LOOK[name];
+        tabs.map(({ name, options, label, icon }) => {
           const tabOptions: BottomTabNavigationOptions = {
             title: t(label),
             tabBarAccessibilityLabel: t(label),
-            tabBarIcon: ({ color, size }) => <MaterialCommunityIcons name={icon} color={color} size={size} />,
+            tabBarIcon: ({ color, size }) => <MaterialCommunityIcons name={icon as IconName} color={color} size={size} />,
             ...options,
           };
           return [name, tabOptions];

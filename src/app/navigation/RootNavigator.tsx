@@ -4,23 +4,21 @@ import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
+import { navigationRef, type Params, type RootStackParamList, type RouteRegistry } from '@/core/navigation';
 import type { RootState } from '@/core/store/types';
 import { profileActions } from '@/features/account';
 import { getTodaySteps } from '@/features/activities/steps';
-import { globalsActions } from '@/ui/globals';
+import { globalsActions } from '@/core/globals';
 import { colors } from '@/ui/theme';
 
 import { AppStack } from './AppStack';
 import { deepLinkingConfig } from './deepLinkingConfig';
-import { getHeaderOptions } from './headerOptions';
-import { navigationRef } from './navigationRef';
-import type { RouteRegistry } from './registry';
+import { getHeaderOptions } from '@/ui/navigation';
 import { useReturnsFromOutsideBrowser } from './returnRelay';
 import { routes } from './routes';
-import type { RootStackParamList } from './types';
 import { WebViewScreen } from './webView/WebViewScreen';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<Params<RootStackParamList>>();
 
 const NO_HEADER: StackNavigationOptions = { headerShown: false };
 const WEB_VIEW_OPTIONS = getHeaderOptions(true);

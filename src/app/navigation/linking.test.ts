@@ -1,15 +1,29 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import { collectRoutes } from '@/core/navigation';
+
+import { contributions } from '../contributions';
+
 import { buildDeepLinkingConfig } from './linking';
-import { collectRoutes } from './registry';
 
 const Screen = () => null;
 
 // As the features register them: the contract paths stand whether or not a screen has landed,
 // and a feature may add nested paths.
 const registered = collectRoutes([
+  ...contributions.flatMap((contribution) => (contribution.routes ? [contribution.routes] : [])),
   { appStack: { EventProgressScreen: { component: Screen } } },
-  { tabs: { EventsStack: { component: Screen, linking: { screens: { EventScreen: 'list' } } } } },
+  {
+    tabs: {
+      EventsStack: {
+        component: Screen,
+        position: 2,
+        label: 'navigations:main_stack.events',
+        icon: 'calendar',
+        linking: { screens: { EventScreen: 'list' } },
+      },
+    },
+  },
 ]);
 const { linking, scheme } = buildDeepLinkingConfig(registered, 'strivio');
 

@@ -2,30 +2,7 @@ import type { LinkingOptions, ParamListBase, PathConfig, PathConfigMap } from '@
 
 import { config } from '@/core/config';
 
-import type { AppStackScreenName, MainTabName, RouteLinking, RouteRegistry } from './registry';
-
-/** Cleared return-link values (null) leave the address instead of reading "null". */
-function returnLinkStringify(): Record<string, (value: unknown) => string> {
-  const omitEmpty = (value: unknown) => (value === null || value === undefined ? undefined : String(value)) as string;
-  return { type: omitEmpty, errors: omitEmpty };
-}
-
-/**
- * Paths that outside links rely on (tracker return links, notifications, the web site), so they
- * stand even before their screen lands; a link to a screen not registered yet opens nothing.
- */
-const APP_STACK_PATHS: Partial<Record<AppStackScreenName, RouteLinking>> = {
-  EventProgressScreen: 'event_progress/:eventId',
-  // The tracker's name is optional: the screens also open (and show in the address bar) without it.
-  SyncThirdPartyAppsScreen: { path: 'app_connect/:type?', stringify: returnLinkStringify() },
-  SetupProfileScreen: { path: 'set_up/app_connect/:type?', stringify: returnLinkStringify() },
-};
-
-const TAB_PATHS: Partial<Record<MainTabName, RouteLinking>> = {
-  HomeStackScreen: 'home',
-  // Exact: never prefixed by anything the tab's own screens add.
-  EventsStack: { path: 'events', exact: true },
-};
+import type { RouteLinking, RouteRegistry } from '@/core/navigation';
 
 const WEB_VIEW_PATH = 'webview/:url/:title?';
 
@@ -67,8 +44,8 @@ export function buildDeepLinkingConfig(routes: RouteRegistry, scheme = config.SC
   const root: PathConfigMap<ParamListBase> = {
     AppStack: {
       screens: {
-        MainStack: { screens: screensOf(TAB_PATHS, routes.tabs) } as AnyPathConfig,
-        ...screensOf(APP_STACK_PATHS, routes.appStack),
+        MainStack: { screens: screensOf(routes.links.tabs, routes.tabs) } as AnyPathConfig,
+        ...screensOf(routes.links.appStack, routes.appStack),
       },
     } as AnyPathConfig,
     WebViewScreen: WEB_VIEW_PATH,

@@ -16,17 +16,16 @@ import { profileActions } from '@/features/account';
 import { profileInitialState, profileReducer, type ProfileState } from '@/features/account/profile/reducer';
 import { profileTypes } from '@/features/account/profile/types';
 import { getTodaySteps } from '@/features/activities/steps';
-import { initTranslations } from '@/services/i18n';
-import { globalsActions, globalsReducer } from '@/ui/globals';
-import { globalsTypes } from '@/ui/globals/types';
+import { initTranslations } from '@/i18n';
+import { globalsActions, globalsReducer } from '@/core/globals';
+import { globalsTypes } from '@/core/globals/types';
 import { CombinedDarkTheme } from '@/ui/theme';
 
 import { AppStack } from './AppStack';
-import { goBack, navigate, navigationRef } from './navigationRef';
-import { collectRoutes } from './registry';
+import { collectRoutes, goBack, navigate, navigationRef } from '@/core/navigation';
 import { RootNavigator } from './RootNavigator';
 
-jest.mock('./routes', () => ({ routes: { root: {}, appStack: [], tabs: [] } }));
+jest.mock('./routes', () => ({ routes: { root: {}, appStack: [], tabs: [], links: { appStack: {}, tabs: {} } } }));
 jest.mock('@/features/activities/steps', () => ({ getTodaySteps: jest.fn() }));
 // The page itself is the platform's; the screen's part is which address it is given.
 jest.mock('./webView/WebPage', () => {

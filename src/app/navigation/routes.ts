@@ -1,6 +1,6 @@
-import { navigationContributions } from '@/app/navigationContributions';
+import { collectRoutes } from '@/core/navigation';
 
-import { collectRoutes } from './registry';
+import { contributions } from '../contributions';
 
 /** Every route the features have registered, collected once at start-up. */
-export const routes = collectRoutes(navigationContributions);
+export const routes = collectRoutes(contributions.flatMap((contribution) => (contribution.routes ? [contribution.routes] : [])));

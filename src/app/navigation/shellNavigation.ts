@@ -1,16 +1,15 @@
-import type { ShellContribution } from '@/app/shell';
-import { shellOverlays } from '@/ui/overlays';
+import { isReadyRef } from '@/core/navigation';
+
+import type { ShellNavigation } from '../shell';
 
 import { deepLinkingConfig } from './deepLinkingConfig';
-import { isReadyRef } from './navigationRef';
 import { isReturnWindow } from './returnRelay';
 import { ReturnWindow } from './ReturnWindow';
 import { RootNavigator } from './RootNavigator';
 import { SplashFallback } from './SplashFallback';
 
-/** The root navigator with its links, and the global overlays drawn above it. */
-export const navigationShell: ShellContribution = {
-  navigation: {
+/** The root navigator with its links. */
+export const navigationShell: ShellNavigation = {
     // A window that only hands a return link back to the app that opened it shows nothing.
     RootNavigator: isReturnWindow() ? ReturnWindow : RootNavigator,
     linking: deepLinkingConfig.linking,
@@ -21,6 +20,4 @@ export const navigationShell: ShellContribution = {
     onUnmount: () => {
       isReadyRef.current = false;
     },
-  },
-  ...shellOverlays,
 };

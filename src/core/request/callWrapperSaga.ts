@@ -3,7 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import { toRequestFailure, type RequestFailure } from '@/core/http/failure';
 import { normalize } from '@/core/jsonapi/normalize';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
-import { globalsActions } from '@/ui/globals';
+import { globalsActions } from '@/core/globals';
 
 /** A request function of a feature: parameters in, the client's pending answer out. */
 export type RequestFunction<P = never> = (params: P) => Promise<{ data?: unknown }>;

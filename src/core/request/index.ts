@@ -32,4 +32,3 @@ export type {
 } from '@/core/jsonapi/types';
 export { isRequestFailure, toRequestFailure, type ApiError, type RequestFailure } from '@/core/http/failure';
 
-export { requestUtils } from './requestUtils';

@@ -5,21 +5,17 @@ import { all, fork } from 'redux-saga/effects';
 import { createNetworkMiddleware } from 'react-native-offline';
 
 import { createPersistConfig } from './persistence';
-import { SLICE_KEYS, type StoreRegistry } from './registry';
+import type { StoreRegistry } from './registry';
 import type { Action, RootState } from './types';
 
 /** The log-out success action type; every slice returns to its initial state on it. */
 export const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS';
 
-/** Action types the network-queue stage holds while the phone is offline. */
-export const OfflineActionTypes = ['GET_USER_ACCOUNT'];
-
 /** Gap between two queued actions released when the connection returns. */
 export const QUEUE_RELEASE_MS = 200;
 
 export function createRootReducer(registry: StoreRegistry): Reducer<RootState, Action> {
-  const ordered = Object.fromEntries(SLICE_KEYS.map((key) => [key, registry.slices[key]]));
-  const combined = combineReducers(ordered) as unknown as Reducer<RootState, Action>;
+  const combined = combineReducers(registry.slices) as unknown as Reducer<RootState, Action>;
   return (state, action) => combined(action.type === LOGOUT_SUCCESS ? undefined : state, action);
 }
 
@@ -33,13 +29,13 @@ export type AppStore = {
 export function createAppStore(registry: StoreRegistry): AppStore {
   const sagaMiddleware = createSagaMiddleware();
   const networkMiddleware = createNetworkMiddleware({
-    actionTypes: OfflineActionTypes,
+    actionTypes: registry.offlineActionTypes,
     // Only the listed types are held; the library's default pattern would catch others.
     regexActionType: /(?!)/,
     queueReleaseThrottle: QUEUE_RELEASE_MS,
   });
   const rootReducer = createRootReducer(registry);
-  const persisted = persistReducer(createPersistConfig<RootState>(), rootReducer) as unknown as Reducer<
+  const persisted = persistReducer(createPersistConfig<RootState>(registry), rootReducer) as unknown as Reducer<
     RootState,
     Action
   >;

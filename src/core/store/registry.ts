@@ -1,80 +1,55 @@
+import type { Transform } from 'redux-persist';
 import type { Saga } from 'redux-saga';
 
-import type { Action, RootState } from './types';
-
-/** The ten slices, in the order the state record holds them. */
-export const SLICE_KEYS = [
-  'Auth',
-  'Profile',
-  'network',
-  'Globals',
-  'Device',
-  'Activities',
-  'Submissions',
-  'Event',
-  'Home',
-  'Notification',
-] as const;
-export type SliceKey = (typeof SLICE_KEYS)[number];
-
-/** Slices saved between launches under the persistence key "root". */
-export const PERSISTED_SLICES = ['Profile', 'Activities', 'Home'] as const satisfies readonly SliceKey[];
-
-/** The effect sets of the root effect set, started in this order. */
-export const EFFECT_SETS = [
-  'authEffects',
-  'profileEffects',
-  'connectivity',
-  'errorReporterEffects',
-  'deviceEffects',
-  'activitiesEffects',
-  'submissionsEffects',
-  'eventEffects',
-  'homeEffects',
-  'notificationEffects',
-  'ratingEffects',
-] as const;
-export type EffectSetName = (typeof EFFECT_SETS)[number];
+import type { Action } from './types';
 
 type AnyReducer = (state: never, action: Action) => unknown;
 
-/** Each slice's update function, typed by the state its owner declared. */
-export type SliceReducers = {
-  [K in SliceKey]: (state: RootState[K] | undefined, action: Action) => RootState[K];
-};
-
-/** What a module contributes to the store. */
+/** What a module puts into the store. */
 export type StoreContribution = {
-  slices?: Partial<SliceReducers>;
-  effects?: Partial<Record<EffectSetName, Saga>>;
+  /** Slices by state key, in the order the state record holds them. */
+  slices?: Record<string, AnyReducer>;
+  /** Keys of its slices saved between launches under the persistence key "root". */
+  persisted?: readonly string[];
+  /** Applied to the saved copies (for instance, to keep secrets out of them). */
+  persistTransforms?: readonly Transform<any, any>[];
+  /** Effect sets by name, started in this order. */
+  effects?: Record<string, Saga>;
+  /** Action types the network-queue stage holds while the phone is offline. */
+  offlineActionTypes?: readonly string[];
 };
 
 export type StoreRegistry = {
-  slices: Record<SliceKey, AnyReducer>;
+  slices: Record<string, AnyReducer>;
   effects: Saga[];
+  persisted: string[];
+  persistTransforms: Transform<any, any>[];
+  offlineActionTypes: string[];
 };
 
 /**
- * Collects the contributions of every module into the fixed slice and effect order. Each
- * slice must be given exactly once; an effect set that has not landed is simply absent.
+ * Collects what the modules contribute, in the order they are listed. A slice or an effect set
+ * given twice, or a saved slice nobody registered, is a programming error and throws at start-up.
  */
 export function collectStoreRegistry(contributions: readonly StoreContribution[]): StoreRegistry {
-  const slices: Partial<Record<SliceKey, AnyReducer>> = {};
-  const effects: Partial<Record<EffectSetName, Saga>> = {};
+  const slices: Record<string, AnyReducer> = {};
+  const effects: Record<string, Saga> = {};
+  const registry: StoreRegistry = { slices, effects: [], persisted: [], persistTransforms: [], offlineActionTypes: [] };
   for (const contribution of contributions) {
     for (const [key, reducer] of Object.entries(contribution.slices ?? {})) {
-      if (slices[key as SliceKey]) throw new Error(`Slice ${key} is registered twice`);
-      slices[key as SliceKey] = reducer as AnyReducer;
+      if (slices[key]) throw new Error(`Slice ${key} is registered twice`);
+      slices[key] = reducer;
     }
     for (const [name, saga] of Object.entries(contribution.effects ?? {})) {
-      if (effects[name as EffectSetName]) throw new Error(`Effect set ${name} is registered twice`);
-      effects[name as EffectSetName] = saga;
+      if (effects[name]) throw new Error(`Effect set ${name} is registered twice`);
+      effects[name] = saga;
+      registry.effects.push(saga);
     }
+    registry.persisted.push(...(contribution.persisted ?? []));
+    registry.persistTransforms.push(...(contribution.persistTransforms ?? []));
+    registry.offlineActionTypes.push(...(contribution.offlineActionTypes ?? []));
   }
-  const missing = SLICE_KEYS.filter((key) => !slices[key]);
-  if (missing.length) throw new Error(`Slices not registered: ${missing.join(', ')}`);
-  return {
-    slices: slices as Record<SliceKey, AnyReducer>,
-    effects: EFFECT_SETS.flatMap((name) => (effects[name] ? [effects[name]] : [])),
-  };
+  const unknown = registry.persisted.filter((key) => !slices[key]);
+  if (unknown.length) throw new Error(`Saved slices not registered: ${unknown.join(', ')}`);
+  return registry;
 }

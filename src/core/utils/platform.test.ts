@@ -1,16 +1,12 @@
 import * as Linking from 'expo-linking';
 
-import { setBadgeCount } from '@/core/phone/badge';
 import { getDeviceFacts } from '@/core/phone/device';
 import { makeDeviceFacts } from '@/core/phone/testFacts';
-import { checkPlatform, clearBadgeCount, getAppStoreUrl, sendEmail } from '@/core/utils';
-import { pushClient } from '@/services/push/pushClient';
+import { checkPlatform, getAppStoreUrl, sendEmail } from '@/core/utils';
 
 import type { DeviceFacts } from '@/core/phone/device';
 
 jest.mock('@/core/phone/device');
-jest.mock('@/core/phone/badge', () => ({ setBadgeCount: jest.fn() }));
-jest.mock('@/services/push/pushClient', () => ({ pushClient: { clearNotifications: jest.fn() } }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const iPhone: Partial<DeviceFacts> = { os: 'ios', brand: 'Apple' };
@@ -45,21 +41,6 @@ describe('getAppStoreUrl', () => {
   ])('on %s', (_phone, facts, id, expected) => {
     actAs(facts);
     expect(getAppStoreUrl(id)).toBe(expected);
-  });
-});
-
-describe('clearBadgeCount', () => {
-  it('zeroes the badge on iPhones and clears shown notifications elsewhere', () => {
-    actAs(iPhone);
-    clearBadgeCount();
-    expect(setBadgeCount).toHaveBeenCalledWith(0);
-    expect(pushClient.clearNotifications).not.toHaveBeenCalled();
-
-    jest.clearAllMocks();
-    actAs(huawei);
-    clearBadgeCount();
-    expect(pushClient.clearNotifications).toHaveBeenCalledTimes(1);
-    expect(setBadgeCount).not.toHaveBeenCalled();
   });
 });
 

@@ -1,9 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { STORE_PAGE_URL } from '@/core/constants';
-import { setBadgeCount } from '@/core/phone/badge';
 import { getDeviceFacts } from '@/core/phone/device';
-import { pushClient } from '@/services/push/pushClient';
 
 export type PlatformCheck = { isIOS: boolean; isAndroid: boolean; isHuawei: boolean };
 
@@ -25,14 +23,6 @@ export function getAppStoreUrl(storeId: string): string {
       ? STORE_PAGE_URL.appGallery
       : STORE_PAGE_URL.googlePlay;
   return template.replace('{id}', encodeURIComponent(storeId));
-}
-
-export function clearBadgeCount(): void {
-  if (checkPlatform().isIOS) {
-    setBadgeCount(0);
-  } else {
-    pushClient.clearNotifications();
-  }
 }
 
 export type EmailFields = {

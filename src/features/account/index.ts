@@ -1,4 +1,6 @@
-export { accountStore } from './routes';
+export { accountContribution } from './routes';
+export type { AppConnectParams, AuthStackParamList } from './navigationTypes';
+export { timeZoneInfo, useTimeZone, type TimeZoneInfo } from './timeZone';
 export type { AuthState, ProfileState, SyncedStatus } from './reducer';
 
 export { authTypes, type AuthActionType } from './auth/types';

@@ -1,10 +1,54 @@
-import type { StoreContribution } from '@/core/store/registry';
+import type { AppContribution } from '@/core/contribution';
+import { omittingEmpty } from '@/core/navigation';
 
+import './navigationTypes';
 import { authEffects } from './auth/effects';
+import { authReducer } from './auth/reducer';
+import { AuthStack } from './auth/screens/AuthStack';
+import { EditProfileScreen } from './editProfile';
 import { profileEffects } from './profile/effects';
-import { authReducer, profileReducer } from './reducer';
+import { profileReducer } from './profile/reducer';
+import { stripTokens } from './profile/savedCopy';
+import { profileTypes } from './profile/types';
+import { ProfileStack } from './profileTab';
+import { SetupCompletionScreen, SetupProfileScreen } from './setup';
+import { configureGoogleSignIn } from './social';
+import { ChangeTimeZoneScreen } from './timeZone';
 
-export const accountStore: StoreContribution = {
+/** Sign-in, session, profile, the set-up wizard, the Profile tab and its screens. */
+export const accountContribution: AppContribution = {
   slices: { Auth: authReducer, Profile: profileReducer },
+  persisted: ['Profile'],
+  persistTransforms: [stripTokens],
   effects: { authEffects, profileEffects },
+  // Held while offline and sent when the connection returns.
+  offlineActionTypes: [profileTypes.GET_USER_ACCOUNT],
+  startup: {
+    googleSignIn: { start: () => configureGoogleSignIn() },
+  },
+  routes: {
+    root: { AuthStack: { component: AuthStack } },
+    tabs: {
+      ProfileStack: {
+        component: ProfileStack,
+        position: 3,
+        label: 'navigations:main_stack.profile',
+        icon: 'account-circle',
+      },
+    },
+    appStack: {
+      SetupProfileScreen: {
+        component: SetupProfileScreen,
+        header: { kind: 'none' },
+        // The tracker's name is optional: the screen also opens (and shows in the address bar) without it.
+        linking: { path: 'set_up/app_connect/:type?', stringify: omittingEmpty(['type', 'errors']) },
+      },
+      SetupCompletionScreen: { component: SetupCompletionScreen, header: { kind: 'none' } },
+      EditProfileScreen: { component: EditProfileScreen, header: { kind: 'border' } },
+      ChangeTimeZoneScreen: {
+        component: ChangeTimeZoneScreen,
+        header: { kind: 'border', title: 'features:profile.change_time_zone.title' },
+      },
+    },
+  },
 };

@@ -1,4 +1,3 @@
-export { activitiesStore } from './routes';
+export { activitiesContribution } from './routes';
 export type { ActivitiesState } from './reducer';
-export { activitiesNavigation } from './navigation';
 export { SyncThirdPartyAppsScreen, useGetLoadingState, useGetUserSyncedStatusSelector } from './sync';

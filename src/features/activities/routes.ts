@@ -1,5 +1,22 @@
-import type { StoreContribution } from '@/core/store/registry';
+import type { AppContribution } from '@/core/contribution';
+import { omittingEmpty } from '@/core/navigation';
 
+import './navigationTypes';
 import { activitiesReducer } from './reducer';
+import { SyncThirdPartyAppsScreen } from './sync/SyncThirdPartyAppsScreen';
 
-export const activitiesStore: StoreContribution = { slices: { Activities: activitiesReducer } };
+/** Tracker sync, phone step sources and the activities state. */
+export const activitiesContribution: AppContribution = {
+  slices: { Activities: activitiesReducer },
+  persisted: ['Activities'],
+  routes: {
+    appStack: {
+      SyncThirdPartyAppsScreen: {
+        component: SyncThirdPartyAppsScreen,
+        header: { kind: 'border', title: 'features:profile.sync_third_party_apps.title' },
+        // The tracker's name is optional: the screen also opens (and shows in the address bar) without it.
+        linking: { path: 'app_connect/:type?', stringify: omittingEmpty(['type', 'errors']) },
+      },
+    },
+  },
+};

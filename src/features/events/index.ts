@@ -1,2 +1,3 @@
-export { eventsStore } from './routes';
+export { eventsContribution } from './routes';
 export type { EventState, SubmissionsState } from './reducer';
+export { SPECIFIC_ERROR_TYPE } from './submissions/specificErrors';

@@ -1,7 +1,20 @@
-import type { StoreContribution } from '@/core/store/registry';
+import type { AppContribution } from '@/core/contribution';
 
+import './navigationTypes';
 import { eventReducer, submissionsReducer } from './reducer';
+import { EndAtErrorText } from './submissions/EndAtErrorText';
+import { SPECIFIC_ERROR_TYPE } from './submissions/specificErrors';
 
-export const eventsStore: StoreContribution = {
+/** Events, progress, rankings and submissions. */
+export const eventsContribution: AppContribution = {
   slices: { Submissions: submissionsReducer, Event: eventReducer },
+  alertBodies: { [SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer]: EndAtErrorText },
+  routes: {
+    // Outside links (notifications, the web site) rely on these before their screens land.
+    links: {
+      appStack: { EventProgressScreen: 'event_progress/:eventId' },
+      // Exact: never prefixed by anything the tab's own screens add.
+      tabs: { EventsStack: { path: 'events', exact: true } },
+    },
+  },
 };

@@ -1,4 +1,4 @@
-export { homeStore } from './routes';
+export { homeContribution } from './routes';
 export { markNotificationReadRequest } from './api';
-export { TAB_KEYS } from '@/core/constants';
+export { TAB_KEYS } from './tabKeys';
 export type { HomeState, NotificationState } from './reducer';

@@ -1,7 +1,14 @@
-import type { StoreContribution } from '@/core/store/registry';
+import type { AppContribution } from '@/core/contribution';
 
+import './navigationTypes';
 import { homeReducer, notificationReducer } from './reducer';
 
-export const homeStore: StoreContribution = {
+/** Home summaries, calendar, stats and notifications. */
+export const homeContribution: AppContribution = {
   slices: { Home: homeReducer, Notification: notificationReducer },
+  persisted: ['Home'],
+  routes: {
+    // Outside links rely on this before the tab lands.
+    links: { tabs: { HomeStackScreen: 'home' } },
+  },
 };

@@ -3,7 +3,7 @@ import { apiClient } from '@/core/http';
 import { getDeviceFacts } from '@/core/phone/device';
 import { KEYS, storage } from '@/core/storage';
 import { checkPlatform } from '@/core/utils/platform';
-import { appManifest } from '@/app/appInfo';
+import { appManifest } from '@/core/appInfo';
 
 import type { RegisterMethod } from './types';
 

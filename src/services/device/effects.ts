@@ -5,7 +5,7 @@ import { toRequestFailure, type RequestFailure } from '@/core/http/failure';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
 import { callWrapperSaga, formatError, getFirstResult } from '@/core/request';
 import { KEYS, storage } from '@/core/storage';
-import { globalsActions } from '@/ui/globals';
+import { globalsActions } from '@/core/globals';
 
 import { deviceActions, type RegisterDeviceAction } from './actions';
 import { deviceApi } from './api';

@@ -5,3 +5,4 @@ export { deviceApi, buildDeviceRecord } from './api';
 export { deviceEffects } from './effects';
 export { selectAppVersions } from './selectors';
 export type { MobileAppRecord } from './records';
+export { deviceContribution } from './contribution';

@@ -4,7 +4,7 @@ import type { RequestFailure } from '@/core/http/failure';
 import { errorReporter, MAX_VALUE_LENGTH, Severity, TAGS } from './errorReporter';
 import { createMemoryReportingClient } from './memoryReportingClient';
 import { reportingClient } from './reportingClient';
-import { errorReporterStartup } from './startup';
+import { errorReporterStartup } from './contribution';
 
 jest.mock('@/core/config', () => ({ config: { SENTRY_DSN: 'https://key@reports.example.test/1' } }));
 jest.mock('@/core/storage', () => ({

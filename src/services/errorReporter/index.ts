@@ -8,4 +8,4 @@ export {
   type SeverityLevel,
 } from './errorReporter';
 export { errorReporterEffects } from './effects';
-export { errorReporterStartup } from './startup';
+export { errorReporterContribution, errorReporterStartup } from './contribution';

@@ -12,3 +12,5 @@ export {
   type PushNotificationService,
 } from './pushNotificationService';
 export { notificationTemplateIdOf } from './notificationId';
+export { clearBadgeCount } from './badge';
+export { createPushContribution, type PushContributionDeps } from './contribution';

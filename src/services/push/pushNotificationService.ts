@@ -1,7 +1,6 @@
 import { config } from '@/core/config';
 import { KEYS, storage } from '@/core/storage';
 import type { Action } from '@/core/store/types';
-import { markNotificationReadRequest } from '@/features/home';
 import { deviceActions } from '@/services/device/actions';
 
 import { notificationTemplateIdOf } from './notificationId';
@@ -88,14 +87,14 @@ export function createPushNotificationService(deps: PushServiceDeps): PushNotifi
   };
 }
 
-/** The app's push service; dispatch is bound by the root's start-up entry. */
-export function createAppPushService(dispatch: (action: Action) => unknown): PushNotificationService {
+/** The app's push service; dispatch and the read marking are handed in by the root. */
+export function createAppPushService({ dispatch, markRead }: Pick<PushServiceDeps, 'dispatch' | 'markRead'>): PushNotificationService {
   return createPushNotificationService({
     client: pushClient,
     dispatch,
     appId: config.ONESIGNAL_KEY,
     isDevelopment: __DEV__,
-    markRead: markNotificationReadRequest,
+    markRead,
     storage,
   });
 }

@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 
 import { KEYS } from '@/core/storage';
-import { sendEmailFeedback } from '@/features/activities/steps';
-import { initTranslations } from '@/services/i18n';
-import { globalsActions, globalsReducer } from '@/ui/globals';
+import { sendEmailFeedback } from '@/services/feedback';
+import { initTranslations } from '@/i18n';
+import { globalsActions, globalsReducer } from '@/core/globals';
 import { CombinedDarkTheme } from '@/ui/theme';
 
 import { appRating } from './appRating';
@@ -16,7 +16,7 @@ import { RatingPromptModal } from './RatingPromptModal';
 jest.mock('@/core/phone/device');
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/core/phone/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('@/features/activities/steps', () => ({ sendEmailFeedback: jest.fn(async () => true) }));
+jest.mock('@/services/feedback', () => ({ sendEmailFeedback: jest.fn(async () => true) }));
 jest.mock('./appRating', () => ({ appRating: { rate: jest.fn() } }));
 
 const rate = jest.mocked(appRating.rate);

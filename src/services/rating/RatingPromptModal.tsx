@@ -3,8 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { KEYS, storage } from '@/core/storage';
 import type { RootState } from '@/core/store/types';
-import { sendEmailFeedback } from '@/features/activities/steps';
-import { globalsActions } from '@/ui/globals';
+import { sendEmailFeedback } from '@/services/feedback';
+import { globalsActions } from '@/core/globals';
 
 import { appRating } from './appRating';
 import { RatingPrompt } from './RatingPrompt';

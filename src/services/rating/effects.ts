@@ -1,7 +1,7 @@
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
 import { KEYS, storage } from '@/core/storage';
-import { globalsActions } from '@/ui/globals';
+import { globalsActions } from '@/core/globals';
 
 import { writeRatingReset } from './appRating';
 import { acquireRatingLane, inRatingLane } from './ratingQueue';

@@ -4,3 +4,4 @@ export { RatingPromptModal } from './RatingPromptModal';
 export { RatingPrompt, type RatingPromptProps } from './RatingPrompt';
 export { useStoredValue } from './useStoredValue';
 export { decideRating, type RatingDecision } from './ratingValues';
+export { ratingContribution } from './contribution';

@@ -7,7 +7,7 @@ import { applyMiddleware, combineReducers, legacy_createStore, type Middleware }
 import type { Action } from '@/core/store/types';
 import { deviceActions } from '@/services/device/actions';
 import { deviceReducer } from '@/services/device/reducer';
-import { initTranslations } from '@/services/i18n';
+import { initTranslations } from '@/i18n';
 import { CombinedDarkTheme } from '@/ui/theme';
 
 import { AppUpdateModal } from './AppUpdateModal';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import * as Linking from 'expo-linking';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { appManifest } from '@/app/appInfo';
+import { appManifest } from '@/core/appInfo';
 import { deviceActions } from '@/services/device/actions';
 import { selectAppVersions } from '@/services/device/selectors';
 

@@ -5,4 +5,4 @@ export { compareVersions, isVersionBelow } from './versionOrder';
 export { createUpdateCheck, isFinalStatus, SPLASH_SAFETY_TIMEOUT_MS } from './updateCheck';
 export { UPDATE_STATUS, type UpdateClient, type UpdateStatus } from './updateStatus';
 export { STORE_IDS, updateStorePageUrl } from './storePages';
-export { checkForUpdate, updatesStartup } from './startup';
+export { checkForUpdate, updatesContribution, updatesStartup } from './contribution';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EmptyStateNegativeImage } from '@/assets/images/EmptyStateNegativeImage';
 import { EmptyStatePositiveImage } from '@/assets/images/EmptyStatePositiveImage';
-import { initTranslations } from '@/services/i18n';
+import { initTranslations } from '@/i18n';
 import { colors, scale } from '@/ui/theme';
 
 import { EmptyState } from './EmptyState';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Reducer } from 'redux';
 
-import { initTranslations } from '@/services/i18n';
+import { initTranslations } from '@/i18n';
 
 import { decideNoNetwork, NetworkAwareView } from './NetworkAwareView';
 

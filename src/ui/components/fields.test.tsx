@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet } from 'react-native';
 
-import { initTranslations } from '@/services/i18n';
+import { initTranslations } from '@/i18n';
 import { colors } from '@/ui/theme';
 
 import { InputField, type InputFieldProps } from './InputField';

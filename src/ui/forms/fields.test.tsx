@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { setDefaultZone } from '@/core/dates';
 import { getDeviceFacts } from '@/core/phone/device';
 import { makeDeviceFacts } from '@/core/phone/testFacts';
-import { initTranslations } from '@/services/i18n';
+import { initTranslations } from '@/i18n';
 import { CombinedDarkTheme } from '@/ui/theme';
 
 import { DatePickerField } from './DatePickerField';

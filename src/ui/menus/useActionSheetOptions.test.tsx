@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { initTranslations } from '@/services/i18n';
+import { initTranslations } from '@/i18n';
 
 import { buildActionSheetEntries, useActionSheetOptions, type ActionSheetOption } from './useActionSheetOptions';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { t } from '@/services/i18n';
+import { t } from '@/i18n';
 import { USE_NATIVE_DRIVER } from '@/ui/overlays/nativeDriver';
 import { colors } from '@/ui/theme';
 

@@ -2,7 +2,7 @@ import { memo, useCallback, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { t } from '@/services/i18n';
+import { t } from '@/i18n';
 import { CachedImage } from '@/ui/components/CachedImage';
 import { colors, scale } from '@/ui/theme';
 

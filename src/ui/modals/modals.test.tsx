@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { ReactElement } from 'react';
 
-import { initTranslations } from '@/services/i18n';
+import { initTranslations } from '@/i18n';
 import { CombinedDarkTheme } from '@/ui/theme';
 
 import { ImagePreviewModal } from './ImagePreviewModal';

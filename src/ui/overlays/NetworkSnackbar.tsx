@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { globalsActions } from '@/ui/globals';
+import { globalsActions } from '@/core/globals';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
-import { barTextStyles } from './alertStyles';
+import { alertTextStyles } from './alertTextStyles';
 import { selectNetworkAlertVisible } from './selectors';
 import { SnackbarBase } from './SnackbarBase';
 
@@ -37,7 +37,7 @@ export function NetworkSnackbar() {
     <SnackbarBase visible={visible} duration={NETWORK_SNACKBAR_DURATION} onDismiss={hide} testID="network-snackbar">
       <View style={styles.row}>
         <MaterialCommunityIcons name="alert" size={scale(16)} color={colors.redOrange} />
-        <RegularText style={[barTextStyles.text, styles.text]}>
+        <RegularText style={[alertTextStyles.text, styles.text]}>
           {t('components:modal.network_snackbar.message')}
         </RegularText>
       </View>

@@ -1,21 +1,20 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback } from 'react';
+import { createElement, useCallback } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ALERT_TYPE } from '@/core/constants';
-import { t, translateMessage } from '@/services/i18n';
-import { globalsActions } from '@/ui/globals';
+import { t, translateMessage } from '@/i18n';
+import { globalsActions } from '@/core/globals';
 import { CloseIcon } from '@/ui/modals';
 import { RegularText } from '@/ui/text';
 import { scale } from '@/ui/theme';
 
-import { barTextStyles } from './alertStyles';
+import { alertTextStyles } from './alertTextStyles';
 import { lookOf } from './ColorType';
-import { EndAtErrorText } from './EndAtErrorText';
+import { useAlertBodies } from './alertBodies';
 import { selectRootAlert } from './selectors';
 import { DURATION_INFINITY, SnackbarBase } from './SnackbarBase';
-import { SPECIFIC_ERROR_TYPE } from './specificErrors';
 import { useLastShown } from './useLastShown';
 
 // Measured once at start: without an offset this margin lifts the bar to the top of the window.
@@ -26,6 +25,7 @@ export function RootAlert() {
   const current = useSelector(selectRootAlert);
   const alert = useLastShown(current);
   const dispatch = useDispatch();
+  const bodies = useAlertBodies();
   const hide = useCallback(() => {
     dispatch(globalsActions.hideAlert());
   }, [dispatch]);
@@ -49,10 +49,10 @@ export function RootAlert() {
         <View style={styles.body}>
           <MaterialCommunityIcons name={look.icon} size={scale(20)} color={look.iconColor} />
           <View style={styles.text}>
-            {alert.specificError === SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer ? (
-              <EndAtErrorText t={translateMessage} inverted={isInverted} />
+            {alert.specificError && bodies[alert.specificError] ? (
+              createElement(bodies[alert.specificError], { inverted: isInverted })
             ) : (
-              <RegularText style={[barTextStyles.text, { color: look.textColor }]}>
+              <RegularText style={[alertTextStyles.text, { color: look.textColor }]}>
                 {translateMessage(alert.message)}
               </RegularText>
             )}

@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { translateMessage } from '@/services/i18n';
-import { globalsActions } from '@/ui/globals';
+import { translateMessage } from '@/i18n';
+import { globalsActions } from '@/core/globals';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
-import { barTextStyles } from './alertStyles';
+import { alertTextStyles } from './alertTextStyles';
 import type { AlertIconName } from './ColorType';
 import { selectRootSnackbar } from './selectors';
 import { DURATION_SHORT, SNACKBAR_DIMENSION, SnackbarBase } from './SnackbarBase';
@@ -53,7 +53,7 @@ export function RootSnackbar() {
             <MaterialCommunityIcons name={icon.name} size={ICON_SIZE} color={icon.color} />
           </View>
         ) : null}
-        <RegularText style={[barTextStyles.text, styles.text]}>{translateMessage(snackbar.message)}</RegularText>
+        <RegularText style={[alertTextStyles.text, styles.text]}>{translateMessage(snackbar.message)}</RegularText>
       </View>
     </SnackbarBase>
   );

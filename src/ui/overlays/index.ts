@@ -10,8 +10,7 @@ export {
 export { RootAlert } from './RootAlert';
 export { RootSnackbar } from './RootSnackbar';
 export { NETWORK_SNACKBAR_DURATION, NetworkSnackbar } from './NetworkSnackbar';
-export { EndAtErrorText, type EndAtErrorTextProps } from './EndAtErrorText';
+export { AlertBodiesContext } from './alertBodies';
+export { alertTextStyles } from './alertTextStyles';
 export { SplashLoading, type SplashLoadingProps } from './SplashLoading';
 export { ColorType, lookOf, type AlertKind, type AlertLook } from './ColorType';
-export { SPECIFIC_ERROR_TYPE } from './specificErrors';
-export { shellOverlays } from './shellOverlays';

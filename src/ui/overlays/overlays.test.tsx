@@ -1,18 +1,15 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation/navigationRef';
-import { globalsActions } from '@/ui/globals';
+import { globalsActions } from '@/core/globals';
 import { colors } from '@/ui/theme';
 
 import { NetworkSnackbar } from './NetworkSnackbar';
 import { RootAlert } from './RootAlert';
 import { RootSnackbar } from './RootSnackbar';
-import { SPECIFIC_ERROR_TYPE } from './specificErrors';
 import { renderWithGlobals } from './testing';
 
 jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/app/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 type NetState = ReturnType<typeof useNetInfo>;
@@ -20,7 +17,6 @@ const netInfo = (isConnected: boolean | null) => ({ type: 'wifi', isConnected })
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(navigate).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -127,26 +123,14 @@ describe('RootAlert', () => {
     expect(screen.queryByText('Request failed')).toBeNull();
   });
 
-  it('draws the end-at text with a link to the time-zone setting', () => {
-    const { store } = renderWithGlobals(<RootAlert />);
-    act(() => {
-      store.dispatch(
-        globalsActions.showAlert({ type: 'error', specificError: SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer }),
-      );
-    });
-    expect(screen.getByText(/Looks like this activity ends in the future/)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText(/profile's timezone/));
-    expect(navigate).toHaveBeenCalledWith('ChangeTimeZoneScreen');
-  });
-
-  it('shows the given message for the start-at pointer', () => {
+  it('shows the given message for a pointer without a body of its own', () => {
     const { store } = renderWithGlobals(<RootAlert />);
     act(() => {
       store.dispatch(
         globalsActions.showAlert({
           type: 'error',
           message: 'Start time is invalid',
-          specificError: SPECIFIC_ERROR_TYPE.createSubmission.startAt.pointer,
+          specificError: '/data/attributes/start_at',
         }),
       );
     });

@@ -5,8 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 
-import { initTranslations } from '@/services/i18n';
-import { globalsReducer } from '@/ui/globals';
+import { initTranslations } from '@/i18n';
+import { globalsReducer } from '@/core/globals';
 import { CombinedDarkTheme } from '@/ui/theme';
 
 export function withTheme(ui: ReactElement) {

@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { act, renderHook } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { initTranslations } from '@/services/i18n';
+import { initTranslations } from '@/i18n';
 
 import { toPickerOptions, useImagePicker } from './useImagePicker';
 

@@ -6,11 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NetworkAwareView } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
-import type { RootStackParamList } from '../types';
+import type { Params, RootStackParamList } from '@/core/navigation';
 import { WebPage } from './WebPage';
 import { webPageAddress, webPageTitle } from './webAddress';
 
-type Props = StackScreenProps<RootStackParamList, 'WebViewScreen'>;
+type Props = StackScreenProps<Params<RootStackParamList>, 'WebViewScreen'>;
 
 /** A web page inside the app, opened by the app's own links and by "webview/..." deep links. */
 export function WebViewScreen({ navigation, route }: Props) {

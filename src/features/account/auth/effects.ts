@@ -5,12 +5,12 @@ import type { ApiError } from '@/core/http/failure';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
 import { callWrapperSaga, formatError, formatUser, type RequestFunction } from '@/core/request';
 import { storage } from '@/core/storage';
-import { clearBadgeCount } from '@/core/utils/platform';
+import { clearBadgeCount } from '@/services/push';
 import { sessionService } from '@/features/account/session';
 import { googleSignIn } from '@/features/account/social/googleSignIn';
 import { errorReporter } from '@/services/errorReporter';
 import { pushClient } from '@/services/push/pushClient';
-import { globalsActions } from '@/ui/globals';
+import { globalsActions } from '@/core/globals';
 
 import { authActions, type LoginAction, type LoginSocialAction, type SignupAction } from './actions';
 import { authApi } from './api';

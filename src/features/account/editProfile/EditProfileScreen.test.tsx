@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setDefaultZone } from '@/core/dates';
-import { globalsTypes } from '@/ui/globals';
+import { globalsTypes } from '@/core/globals';
 
 import { profileActions, type UpdateProfileParams } from '../profile/actions';
 import { profileTypes } from '../profile/types';

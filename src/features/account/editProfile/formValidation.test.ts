@@ -1,5 +1,5 @@
 import { dayjs } from '@/core/dates';
-import { initTranslations, t } from '@/services/i18n';
+import { initTranslations, t } from '@/i18n';
 
 import {
   FORM_FIELDS,

@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 
-import { initTranslations } from '@/services/i18n';
-import { globalsReducer } from '@/ui/globals';
+import { initTranslations } from '@/i18n';
+import { globalsReducer } from '@/core/globals';
 import { CombinedDarkTheme } from '@/ui/theme';
 
 import { authReducer } from '../auth/reducer';

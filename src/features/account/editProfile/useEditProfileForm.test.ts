@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { dayjs, setDefaultZone } from '@/core/dates';
-import { initTranslations, t } from '@/services/i18n';
+import { initTranslations, t } from '@/i18n';
 
 import { buildProfileUpdate, initialFormValues, toDobText, type EditProfileValues } from './formValues';
 import { FIELD_CHECK_DELAY_MS, useEditProfileForm } from './useEditProfileForm';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ALERT_TYPE } from '@/core/constants';
 import type { RootState } from '@/core/store/types';
 import type { TranslationKey } from '@/i18n/resources';
-import { globalsActions } from '@/ui/globals';
+import { globalsActions } from '@/core/globals';
 import { scale } from '@/ui/theme';
 
 import { profileActions } from '../profile/actions';

@@ -10,7 +10,7 @@ import { takeLatestPerList } from '@/core/store/effects';
 import { sessionService } from '@/features/account/session';
 import { getDisconnectURIByType } from '@/features/activities/trackers';
 import { errorReporter, Severity, TAGS } from '@/services/errorReporter';
-import { globalsActions } from '@/ui/globals';
+import { globalsActions } from '@/core/globals';
 
 import {
   profileActions,

@@ -1,4 +1,4 @@
-import { withoutAuthTokens } from '@/core/store/persistence';
+import { withoutAuthTokens } from './savedCopy';
 import type { Action } from '@/core/store/types';
 
 import { profileActions } from './actions';

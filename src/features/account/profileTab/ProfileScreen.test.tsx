@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 
 import { PUBLIC_SITE_PAGES } from '@/core/appLinks';
 import { showDialog, type DialogRequest } from '@/core/phone/dialog';
-import { sendEmailFeedback } from '@/features/activities/steps';
+import { sendEmailFeedback } from '@/services/feedback';
 
 import { authActions } from '../auth/actions';
 import { authTypes } from '../auth/types';
@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ isFocused: () => true, addListener: () => () => undefined }),
 }));
 jest.mock('@/core/phone/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('@/features/activities/steps', () => ({ sendEmailFeedback: jest.fn(async () => true) }));
+jest.mock('@/services/feedback', () => ({ sendEmailFeedback: jest.fn(async () => true) }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
 beforeEach(() => {

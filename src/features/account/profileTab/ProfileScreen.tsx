@@ -6,10 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { appInfo, appManifest } from '@/app/appInfo';
+import { appInfo, appManifest } from '@/core/appInfo';
 import type { RootState } from '@/core/store/types';
 import { showDialog } from '@/core/phone/dialog';
-import { sendEmailFeedback } from '@/features/activities/steps';
+import { sendEmailFeedback } from '@/services/feedback';
 import type { TranslationKey } from '@/i18n/resources';
 import { AppButton, NetworkAwareView, RenderWhenReady } from '@/ui/components';
 import { RegularText } from '@/ui/text';

@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { getHeaderOptions } from '@/app/navigation/headerOptions';
+import { getHeaderOptions } from '@/ui/navigation';
 import { SCREEN_NAMES } from '@/core/constants';
 
 import { ProfileScreen } from './ProfileScreen';

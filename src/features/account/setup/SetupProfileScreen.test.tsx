@@ -10,7 +10,7 @@ import { makeDeviceFacts } from '@/core/phone/testFacts';
 import { authReducer } from '@/features/account/auth/reducer';
 import { profileActions } from '@/features/account/profile/actions';
 import { profileReducer } from '@/features/account/profile/reducer';
-import { initTranslations } from '@/services/i18n';
+import { initTranslations } from '@/i18n';
 import { CombinedDarkTheme } from '@/ui/theme';
 
 import { SetupProfileScreen } from './SetupProfileScreen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globalsTypes } from '@/ui/globals';
+import { globalsTypes } from '@/core/globals';
 
 import { renderProfileScreen } from '../editProfile/testing';
 import type { UpdateProfileParams } from '../profile/actions';

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTimeZone } from '@/app/navigation/useTimeZone';
-import type { AppStackParamList } from '@/app/navigation/types';
+import { useTimeZone } from './useTimeZone';
+import type { AppStackParamList, Params } from '@/core/navigation';
 import { API_METHOD } from '@/core/constants';
 import { checkPlatform } from '@/core/utils';
 import { AppButton, LoadingOverlay, NetworkAwareView } from '@/ui/components';
@@ -16,7 +16,7 @@ import { useProfileSave } from '../editProfile/useProfileSave';
 import { timeZoneOptions, validateChangeTimeZoneForm } from './parseTimeZone';
 
 export type ChangeTimeZoneScreenProps = {
-  navigation: Pick<StackNavigationProp<AppStackParamList, 'ChangeTimeZoneScreen'>, 'goBack'>;
+  navigation: Pick<StackNavigationProp<Params<AppStackParamList>, 'ChangeTimeZoneScreen'>, 'goBack'>;
 };
 
 /** Picks the zone the profile's dates are shown in; a save goes back with a snackbar. */

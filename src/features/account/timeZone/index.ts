@@ -7,3 +7,4 @@ export {
   validateChangeTimeZoneForm,
   type TimeZoneOption,
 } from './parseTimeZone';
+export { timeZoneInfo, useTimeZone, type TimeZoneInfo } from './useTimeZone';

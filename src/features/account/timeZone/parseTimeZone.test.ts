@@ -1,4 +1,4 @@
-import { initTranslations, t } from '@/services/i18n';
+import { initTranslations, t } from '@/i18n';
 
 import { getGMTFromMinuteOffset, timeZoneData, timeZoneOptions, validateChangeTimeZoneForm } from './parseTimeZone';
 

@@ -18,10 +18,4 @@ export {
 } from './huaweiHealthSteps';
 export type { GoogleFitAuthorizeResult } from './healthTypes';
 export { STEP_TAGS, type StepTag } from './stepReport';
-export {
-  FEEDBACK_SUBJECT,
-  SUPPORT_EMAIL,
-  getTodaySteps,
-  sendEmailFeedback,
-  type StepSourceFlags,
-} from './stepSync';
+export { getTodaySteps, type StepSourceFlags } from './stepSync';

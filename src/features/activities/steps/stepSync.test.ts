@@ -1,18 +1,14 @@
-import * as Linking from 'expo-linking';
-
 import { getDeviceFacts } from '@/core/phone/device';
 import { makeDeviceFacts } from '@/core/phone/testFacts';
-import { KEYS, storage } from '@/core/storage';
 import type { DeviceFacts } from '@/core/phone/device';
 import type { HistoryStepRecord } from '@/features/activities/trackers/catalogue';
 
 import { appleHealthSteps } from './appleHealthSteps';
 import { googleFitSteps } from './googleFitSteps';
 import { huaweiHealthSteps } from './huaweiHealthSteps';
-import { getTodaySteps, sendEmailFeedback, SUPPORT_EMAIL, type StepSourceFlags } from './stepSync';
+import { getTodaySteps, type StepSourceFlags } from './stepSync';
 
 jest.mock('@/core/phone/device');
-jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 jest.mock('./appleHealthSteps', () => ({
   appleHealthSteps: { checkAvailable: jest.fn(), connectToAppleHealth: jest.fn(), getTodayStepsAppleHealth: jest.fn() },
 }));
@@ -27,7 +23,6 @@ const deviceFacts = jest.mocked(getDeviceFacts);
 const apple = jest.mocked(appleHealthSteps);
 const fit = jest.mocked(googleFitSteps);
 const huawei = jest.mocked(huaweiHealthSteps);
-const openURL = jest.mocked(Linking.openURL);
 
 const IPHONE = { os: 'ios', brand: 'Apple' } as const;
 const HUAWEI = { os: 'android', brand: 'HUAWEI' } as const;
@@ -126,53 +121,5 @@ describe('getTodaySteps', () => {
     apple.checkAvailable.mockResolvedValue({ err: null, available: false });
     await getTodaySteps({ appleHealth: true });
     expect(apple.connectToAppleHealth).not.toHaveBeenCalled();
-  });
-});
-
-describe('sendEmailFeedback', () => {
-  async function sentMail() {
-    openURL.mockResolvedValue(true);
-    await expect(sendEmailFeedback()).resolves.toBe(true);
-    const url = new URL(openURL.mock.calls[0][0]);
-    const query = Object.fromEntries(url.search.slice(1).split('&').map((pair) => pair.split('=').map(decodeURIComponent)));
-    return { to: url.pathname, ...query };
-  }
-
-  beforeEach(async () => {
-    await storage.remove(KEYS.USER.ID);
-  });
-
-  it('writes the user, platform and version lines, then the greeting', async () => {
-    await storage.set(KEYS.USER.ID, '4417');
-    onPhone({ os: 'android', brand: 'samsung', osVersion: '14' });
-
-    await expect(sentMail()).resolves.toEqual({
-      to: SUPPORT_EMAIL,
-      subject: 'Feedback on mobile app',
-      body: 'User ID: 4417\nPlatform: android\nVersion: 14\n\nHi Strivio,\nI have a feedback regarding',
-    });
-  });
-
-  it('names Huawei phones, and writes the text null when no user id is stored', async () => {
-    onPhone({ os: 'android', brand: 'huawei', osVersion: null });
-    const { body } = await sentMail();
-    expect(body).toMatch(/^User ID: null\nPlatform: Huawei\nVersion: \n\n/);
-  });
-
-  it.each([
-    ['14.6', true],
-    ['14.7', true],
-    ['14.5.1', false],
-    ['15.0', false],
-    ['16.1', false],
-  ])('on an iPhone at %s adds the template line: %p', async (osVersion, hasTemplate) => {
-    onPhone({ os: 'ios', brand: 'Apple', osVersion });
-    const { body } = await sentMail();
-    expect(body.includes(`Version: ${osVersion}\nTemplate Type: <html></html>\n\n`)).toBe(hasTemplate);
-  });
-
-  it('does not add the template line on Android at the same version text', async () => {
-    onPhone({ os: 'android', brand: 'google', osVersion: '14.7' });
-    expect((await sentMail()).body).not.toContain('Template Type');
   });
 });

@@ -3,7 +3,7 @@ import type { Dispatch } from 'redux';
 import { ALERT_TYPE, CUSTOM_MESSAGE } from '@/core/constants';
 import { showDialog } from '@/core/phone/dialog';
 import { getDisconnectMessage, type TranslateFn } from '@/features/activities/trackers/appConnectUtils';
-import { globalsActions } from '@/ui/globals';
+import { globalsActions } from '@/core/globals';
 
 export const SYNCED_SUCCESS = 'features:profile.sync_third_party_apps.synced_success';
 export const DISCONNECTED_SUCCESS = 'features:profile.sync_third_party_apps.disconnected_success';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { Dispatch } from 'redux';
 
 import { HEALTH_APP_NOT_AUTHORISED } from '@/features/activities/steps/huaweiHealthSteps';
-import { globalsActions } from '@/ui/globals';
+import { globalsActions } from '@/core/globals';
 
 import { addAppFocusListener } from './appFocus';
 

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { getHeaderOptions } from '@/app/navigation/headerOptions';
-import type { AuthStackParamList } from '@/app/navigation/types';
+import { getHeaderOptions } from '@/ui/navigation';
+import type { AuthStackParamList } from '../../navigationTypes';
 import { SCREEN_NAMES } from '@/core/constants';
 
 import { LandingScreen } from './LandingScreen';

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 
-import { initTranslations } from '@/services/i18n';
+import { initTranslations } from '@/i18n';
 import { CombinedDarkTheme } from '@/ui/theme';
 
 import { authReducer } from '../reducer';

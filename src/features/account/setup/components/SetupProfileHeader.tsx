@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton } from '@/app/navigation/BackButton';
+import { BackButton } from '@/ui/navigation';
 import { scale } from '@/ui/theme';
 
 export type SetupProfileHeaderProps = { step: number; setStep(step: number): void };

@@ -4,7 +4,7 @@ import { takeEvery } from 'redux-saga/effects';
 
 import { collectStoreRegistry, createAppStore, LOGOUT_SUCCESS, type StoreContribution } from '@/core/store';
 import type { Action } from '@/core/store/types';
-import { storeContributions } from '@/app/storeContributions';
+import { contributions as storeContributions } from './contributions';
 
 // The real effect sets run here; keep their requests off the network.
 jest.mock('@/core/http/apiClient', () => {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storeContributions } from '@/app/storeContributions';
+import { contributions as storeContributions } from './contributions';
 import { apiClient } from '@/core/http';
 import { collectStoreRegistry, createAppStore } from '@/core/store';
 import { reportingClient } from '@/services/errorReporter/reportingClient';
 
-import { authActions, profileActions } from './index';
+import { authActions, profileActions } from '@/features/account';
 
 jest.mock('@/core/phone/device');
 jest.mock('@/core/phone/dialog', () => ({ showDialog: jest.fn() }));

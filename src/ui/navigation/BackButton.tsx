@@ -1,11 +1,9 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, type GestureResponderEvent, type TouchableOpacityProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/types';
 import { colors, scale } from '@/ui/theme';
 
 /** Vertical padding of the plain button, for headers that place it themselves. */
@@ -19,7 +17,16 @@ export type BackButtonProps = Omit<TouchableOpacityProps, 'onPress'> & {
   inverted?: boolean;
 };
 
-const selectIsSignedIn = (state: RootState) => Boolean(state.Profile.currentUserId);
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** Signed in while the root navigator holds the signed-in stack. */
+function isSignedIn(navigation: AnyNavigation): boolean {
+  let root: AnyNavigation = navigation;
+  for (let parent = root.getParent<AnyNavigation | undefined>(); parent; parent = parent.getParent<AnyNavigation | undefined>()) {
+    root = parent;
+  }
+  return root.getState()?.routeNames.includes('AppStack') ?? false;
+}
 
 function BackArrow() {
   return (
@@ -30,9 +37,8 @@ function BackArrow() {
 }
 
 function BackButtonBase({ onPress, isCircle = false, inverted = false, style, ...touchableProps }: BackButtonProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AnyNavigation>();
   const { t } = useTranslation();
-  const isSignedIn = useSelector(selectIsSignedIn);
 
   const press = useCallback(
     (event: GestureResponderEvent) => {
@@ -48,12 +54,12 @@ function BackButtonBase({ onPress, isCircle = false, inverted = false, style, ..
       // Nothing behind (a deep link opened this screen first): the app's home for this state.
       // Signed out, the tabs are not registered, so the landing screen stands in for them.
       navigation.dispatch(
-        isSignedIn
+        isSignedIn(navigation)
           ? CommonActions.navigate('AppStack', { screen: 'MainStack' })
           : CommonActions.navigate('AuthStack', { screen: 'LandingScreen' }),
       );
     },
-    [onPress, navigation, isSignedIn],
+    [onPress, navigation],
   );
 
   return (

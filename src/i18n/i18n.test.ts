@@ -1,6 +1,6 @@
 import { detectLanguage } from './detectLanguage';
 import { i18n, initTranslations, translateMessage } from './i18n';
-import { withPluralForms } from './resources';
+import { withPluralForms } from './pluralForms';
 
 jest.mock('@/core/phone/device', () => ({ getDeviceFacts: () => ({ languageTags: ['fr-FR'] }) }));
 

@@ -4,7 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { getDeviceFacts } from '@/core/phone/device';
 
 import { detectLanguage } from './detectLanguage';
-import { registeredResources } from './resources';
+import { registeredResources } from './pluralForms';
 
 export const NAMESPACES = ['common', 'navigations', 'features', 'components', 'form'] as const;
 

@@ -1,5 +1,6 @@
-import type { StartupService } from '@/app/shell';
+import type { AppContribution, StartupService } from '@/core/contribution';
 
+import { AppUpdateModal } from './AppUpdateModal';
 import { createUpdateCheck } from './updateCheck';
 import { updateClient } from './updateClient';
 
@@ -11,3 +12,8 @@ export const updatesStartup = {
     void checkForUpdate();
   },
 } satisfies StartupService;
+
+export const updatesContribution: AppContribution = {
+  overlays: [AppUpdateModal],
+  startup: { updates: updatesStartup },
+};

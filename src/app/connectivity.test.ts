@@ -1,9 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { collectStoreRegistry, createAppStore } from '@/core/store';
-import { storeContributions } from '@/app/storeContributions';
+import { contributions as storeContributions } from './contributions';
 
-import { isOnline } from './connectivity';
+import { isOnline } from '@/core/store/connectivity';
 
 // The real effect sets run here; keep their requests off the network.
 jest.mock('@/core/http/apiClient', () => {

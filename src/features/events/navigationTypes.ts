@@ -1,0 +1,19 @@
+import type { RouteId, TabParams } from '@/core/navigation';
+
+declare module '@/core/navigation/types' {
+  interface AppStackParamList {
+    EventProgressScreen: { eventId: RouteId };
+    LeaderboardScreen: { eventId: RouteId; currentMembershipType: string };
+    CountedActivities: { eventId?: RouteId; eventName?: string; eventType?: string } | undefined;
+    TeamMemberScreen: { eventTeamId?: RouteId } | undefined;
+    NewSubmissionScreen: undefined;
+    SubmittedSubmissionScreen: undefined;
+    MySubmissionsScreen: undefined;
+    SubmissionDetailScreen: { submissionId?: RouteId } | undefined;
+    JoinedEventsScreen: undefined;
+    ShareEventProgressScreen: { eventId: RouteId };
+  }
+  interface MainTabParamList {
+    EventsStack: TabParams;
+  }
+}

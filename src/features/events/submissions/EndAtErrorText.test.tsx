@@ -1,0 +1,27 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { globalsActions } from '@/core/globals';
+import { navigate } from '@/core/navigation';
+import { AlertBodiesContext, RootAlert } from '@/ui/overlays';
+import { renderWithGlobals } from '@/ui/overlays/testing';
+
+import { EndAtErrorText } from './EndAtErrorText';
+import { SPECIFIC_ERROR_TYPE } from './specificErrors';
+
+jest.mock('@/ui/overlays/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
+
+it('the alert draws the end-at text with a link to the time-zone setting', () => {
+  const bodies = { [SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer]: EndAtErrorText };
+  const { store } = renderWithGlobals(
+    <AlertBodiesContext.Provider value={bodies}>
+      <RootAlert />
+    </AlertBodiesContext.Provider>,
+  );
+  act(() => {
+    store.dispatch(globalsActions.showAlert({ type: 'error', specificError: SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer }));
+  });
+  expect(screen.getByText(/Looks like this activity ends in the future/)).toBeOnTheScreen();
+  fireEvent.press(screen.getByText(/profile's timezone/));
+  expect(navigate).toHaveBeenCalledWith('ChangeTimeZoneScreen');
+});

@@ -1,0 +1,5 @@
+/** The two activity kinds of tabs, calendars and stats. */
+export const TAB_KEYS = {
+  running: 'running',
+  steps: 'steps',
+} as const;

@@ -1,0 +1,1 @@
+export { buildFeedbackBody, FEEDBACK_SUBJECT, sendEmailFeedback, SUPPORT_EMAIL } from './feedbackMail';
