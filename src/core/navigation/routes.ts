@@ -3,8 +3,6 @@ import type { ParamListBase, PathConfig, RouteProp, Theme } from '@react-navigat
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { TranslationKey } from '@/i18n/resources';
-
 import type { AppStackParamList, MainTabParamList, RootStackParamList } from './types';
 
 /** Routes a feature may register in the signed-in stack. */
@@ -28,7 +26,8 @@ export type RouteLinking = string | PathConfig<ParamListBase>;
 
 /** none: no header; border: the shared header with its border; plain: without it. */
 export type HeaderKind = 'none' | 'border' | 'plain';
-export type RouteHeader = { kind: HeaderKind; title?: TranslationKey; fallbackTitle?: string };
+/** `title` is a translation key. */
+export type RouteHeader = { kind: HeaderKind; title?: string; fallbackTitle?: string };
 
 export type ScreenEntry = {
   component: ScreenComponent;
@@ -43,7 +42,8 @@ export type TabEntry = {
   component: ScreenComponent;
   /** Place from the left; the lowest is the initial tab. */
   position: number;
-  label: TranslationKey;
+  /** A translation key. */
+  label: string;
   /** A MaterialCommunityIcons name. */
   icon: string;
   options?: BottomTabNavigationOptions;
