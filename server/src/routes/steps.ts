@@ -16,11 +16,15 @@ export const MAX_STEPS_COUNT = 250_000;
 const TEXT_MAX = 255;
 // The largest upload with the longest texts, with room for JSON's own spacing.
 const BODY_LIMIT = MAX_STEP_RECORDS * 800;
+// Records checked or written per turn of the event loop, so other requests wait a few ms at most.
+const PART = 500;
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 export type StepUpload = { date: string; deviceId: string | null; stepsCount: number; sourceType: string };
 
 /** Checks the uploaded list; dates are normalised so the same instant always has one key. */
-export function readStepUpload(value: unknown, now: number): StepUpload[] {
+export async function readStepUpload(value: unknown, now: number): Promise<StepUpload[]> {
   const errors = new FieldErrors();
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) {
@@ -33,7 +37,9 @@ export function readStepUpload(value: unknown, now: number): StepUpload[] {
     errors.throwIfAny();
   }
   const uploads: StepUpload[] = [];
-  value.forEach((item: unknown, index) => {
+  for (let index = 0; index < value.length; index += 1) {
+    if (index > 0 && index % PART === 0) await nextTurn();
+    const item: unknown = value[index];
     const at = (field: string) => `${attributePointer('steps')}/${index}/${field}`;
     const record = item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
     const time = typeof record.date === 'string' ? parseInstant(record.date) : Number.NaN;
@@ -55,7 +61,7 @@ export function readStepUpload(value: unknown, now: number): StepUpload[] {
         sourceType: source,
       });
     }
-  });
+  }
   errors.throwIfAny();
   return uploads;
 }
@@ -64,6 +70,9 @@ export function readStepUpload(value: unknown, now: number): StepUpload[] {
  * Step upload. A record replaces the stored count of the same instant and source, so the phone
  * can resend a day (it always resends the day of its last upload) without counting it twice.
  * The answer says how many records are stored; the app reads no more, so nothing is echoed.
+ * Every record is checked before any is written; the writes then go in parts of their own
+ * transaction each, so a large upload does not hold up everyone else. A part left unwritten
+ * (the server stopped) is harmless: the upload was not acknowledged, and the phone sends it again.
  */
 export const stepsRoutes: FastifyPluginAsync = async (app) => {
   const upsert = app.db.prepare(
@@ -79,13 +88,16 @@ export const stepsRoutes: FastifyPluginAsync = async (app) => {
   app.post('/me/steps', { bodyLimit: BODY_LIMIT }, async (request) => {
     const user = signedInUser(request);
     const { attributes } = readResource(request.body);
-    const uploads = readStepUpload(attributes.steps, app.clock());
+    const uploads = await readStepUpload(attributes.steps, app.clock());
     const now = nowIso(app.clock());
-    const stored = app.db.transaction(() => {
-      const ids = new Set<number>();
-      for (const upload of uploads) ids.add((upsert.get({ userId: user.id, now, ...upload }) as Pick<StepRow, 'id'>).id);
-      return ids.size;
-    })();
-    return { meta: { stored_count: stored } };
+    const ids = new Set<number>();
+    const savePart = app.db.transaction((part: StepUpload[]) => {
+      for (const upload of part) ids.add((upsert.get({ userId: user.id, now, ...upload }) as Pick<StepRow, 'id'>).id);
+    });
+    for (let start = 0; start < uploads.length; start += PART) {
+      if (start > 0) await nextTurn();
+      savePart(uploads.slice(start, start + PART));
+    }
+    return { meta: { stored_count: ids.size } };
   });
 };
