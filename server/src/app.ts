@@ -160,7 +160,7 @@ export function buildServer(settings: Settings, options: ServerOptions = {}): Fa
   installFormBodies(app);
   installExactJsonApiType(app);
   app.setErrorHandler(handleError);
-  app.register(fastifyHelmet, appSecurityHeaders(settings));
+  app.register(fastifyHelmet, appSecurityHeaders(() => app.publicOrigin()));
   app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   // After the headers: a refused token still gets them.
   app.after(() => installAuth(app));

@@ -33,7 +33,7 @@ describe('security headers', () => {
       'default-src': "'self'",
       'script-src': "'self'",
       'style-src': "'self' 'unsafe-inline'",
-      'img-src': "'self' data: blob:",
+      'img-src': "'self' data: blob: http://127.0.0.1:8080",
       'connect-src': "'self'",
       'frame-src': "'self'",
       'object-src': "'none'",

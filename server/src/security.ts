@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, BASE_POINTER, JSON_API_TYPE } from './jsonapi';
 import type { Settings } from './settings';
 
-type Directives = Record<string, string[]>;
+type Directive = string | (() => string);
+type Directives = Record<string, Directive[]>;
 
 /**
  * The exported web app: its bundle, fonts and pictures come from here; react-native-web writes
@@ -13,9 +14,10 @@ type Directives = Record<string, string[]>;
  * include data: and blob: addresses (picked photos, captured views), and the web page screen
  * frames this site's own pages.
  */
-export function appDirectives(settings: Pick<Settings, 'publicUrl'>): Directives {
+export function appDirectives(publicOrigin: () => string): Directives {
   const self = ["'self'"];
-  const pictures = [...self, 'data:', 'blob:', ...(settings.publicUrl ? [settings.publicUrl] : [])];
+  // Picture addresses are written under the public origin, which a browser may reach by another name.
+  const pictures = [...self, 'data:', 'blob:', publicOrigin];
   return {
     'default-src': self,
     'script-src': self,
@@ -56,11 +58,11 @@ const COMMON = {
   crossOriginResourcePolicy: { policy: 'cross-origin' as const },
 };
 
-export function appSecurityHeaders(settings: Settings): FastifyHelmetOptions {
+export function appSecurityHeaders(publicOrigin: () => string): FastifyHelmetOptions {
   return {
     ...COMMON,
     global: true,
-    contentSecurityPolicy: { useDefaults: false, directives: appDirectives(settings) },
+    contentSecurityPolicy: { useDefaults: false, directives: appDirectives(publicOrigin) },
     frameguard: { action: 'sameorigin' as const },
   };
 }
