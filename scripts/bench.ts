@@ -1,8 +1,14 @@
 /**
  * Rough timings of the request road's pure steps: normalising an answer, merging it into a
- * list slice, and rebuilding records. Run with `npm run bench`; not part of the tests.
+ * list slice, and rebuilding records; then the local server's log-in (one scrypt hash at
+ * today's cost) and a largest step upload, with the latency of a small GET sent meanwhile.
+ * Run with `npm run bench`; not part of the tests.
  */
 import { performance } from 'node:perf_hooks';
+
+import { buildServer } from '../server/src/app';
+import { MAX_STEP_RECORDS } from '../server/src/routes/steps';
+import { DEFAULT_SETTINGS } from '../server/src/settings';
 
 import { buildRecords } from '@/core/jsonapi/build';
 import { normalize } from '@/core/jsonapi/normalize';
@@ -90,3 +96,80 @@ time('  of which copying the pools', 100, () => ({
   activityMetrics: Object.fromEntries(Object.entries(slice.activityMetrics).map(([id, item]) => [id, { ...item }])),
 }));
 time('rebuild 1,000 records (unchanged pools, memoised)', 1000, () => buildRecords(slice, 'activities', ids));
+
+const JSON_API = { 'content-type': 'application/vnd.api+json', accept: 'application/vnd.api+json' };
+
+async function timed<T>(work: () => Promise<T>): Promise<{ ms: number; value: T }> {
+  const start = performance.now();
+  const value = await work();
+  return { ms: performance.now() - start, value };
+}
+
+async function benchServer(): Promise<void> {
+  const settings = { ...DEFAULT_SETTINGS, port: 0, databasePath: ':memory:', seed: true, webDist: '/nonexistent' };
+  const app = buildServer(settings);
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  try {
+    const logIn = () =>
+      fetch(`${base}/api/session`, {
+        method: 'POST',
+        headers: JSON_API,
+        body: JSON.stringify({ data: { attributes: { email: settings.demoEmail, password: settings.demoPassword } } }),
+      }).then(async (response) => (await response.json()) as { data: { attributes: { auth_token: string } } });
+    await logIn();
+    const logins: number[] = [];
+    let token = '';
+    for (let run = 0; run < 5; run += 1) {
+      const { ms, value } = await timed(logIn);
+      logins.push(ms);
+      token = value.data.attributes.auth_token;
+    }
+    logins.sort((a, b) => a - b);
+    console.log(`${'log-in (one scrypt hash, N=2^17)'.padEnd(52)} median ${logins[2].toFixed(1).padStart(8)} ms   (5 runs)`);
+
+    const headers = { ...JSON_API, authorization: `Token token=${token}, email=${settings.demoEmail}` };
+    const start = Date.UTC(2025, 0, 1);
+    const steps = Array.from({ length: MAX_STEP_RECORDS }, (_, index) => ({
+      date: new Date(start + index * 600_000).toISOString(),
+      device_id: 'bench-phone',
+      steps_count: 40 + (index % 90),
+      source_type: 'Huawei Health',
+    }));
+    const body = JSON.stringify({ data: { attributes: { steps } } });
+
+    const latencies: number[] = [];
+    let uploading = true;
+    const probe = (async () => {
+      while (uploading) {
+        const { ms } = await timed(() => fetch(`${base}/api/mobile_app?platform=ios`, { headers: JSON_API }).then((r) => r.text()));
+        latencies.push(ms);
+      }
+    })();
+    const uploads: number[] = [];
+    for (let run = 0; run < 5; run += 1) {
+      const { ms, value } = await timed(() =>
+        fetch(`${base}/api/me/steps`, { method: 'POST', headers, body }).then((response) => response.status),
+      );
+      if (value !== 200) throw new Error(`step upload answered ${value}`);
+      uploads.push(ms);
+    }
+    uploading = false;
+    await probe;
+    uploads.sort((a, b) => a - b);
+    latencies.sort((a, b) => a - b);
+    const worst = latencies[latencies.length - 1];
+    console.log(
+      `${`step upload of ${MAX_STEP_RECORDS} records (${(body.length / 1e6).toFixed(2)} MB)`.padEnd(52)} median ${uploads[2].toFixed(1).padStart(8)} ms   (5 runs)`,
+    );
+    console.log(
+      `${'  a small GET meanwhile'.padEnd(52)} median ${latencies[Math.floor(latencies.length / 2)].toFixed(1).padStart(8)} ms   worst ${worst.toFixed(1)} ms (${latencies.length} requests; must stay under 50 ms) ${worst < 50 ? 'ok' : 'TOO SLOW'}`,
+    );
+  } finally {
+    await app.close();
+  }
+}
+
+benchServer().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

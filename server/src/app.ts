@@ -1,3 +1,5 @@
+import fastifyCompress from '@fastify/compress';
+import fastifyHelmet from '@fastify/helmet';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -7,12 +9,16 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 
+import type { AddressInfo } from 'node:net';
+
 import { installAuth } from './auth';
 import { openDatabase } from './db';
 import { ApiError, BASE_POINTER, JSON_API_TYPE, errorDocument, type ErrorEntry } from './jsonapi';
 import { accountRoutes } from './routes/account';
 import { deviceRoutes } from './routes/devices';
 import { imageRoutes } from './routes/images';
+import { LoginLimiter } from './loginLimiter';
+import { passwordHasher } from './passwords';
 import { mobileAppRoutes } from './routes/mobileApp';
 import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
@@ -23,7 +29,9 @@ import { socialRoutes } from './routes/social';
 import { stepsRoutes } from './routes/steps';
 import { trackerPageRoutes } from './routes/trackerPages';
 import { trackerRoutes } from './routes/trackers';
+import { appSecurityHeaders, installExactJsonApiType, installMediaTypeRules } from './security';
 import { seedDemoData } from './seed';
+import { pruneExpired, sessionPolicy } from './sessions';
 import type { Settings } from './settings';
 import { unavailableSocialVerifier, type SocialVerifier } from './social';
 import { escapeHtml, htmlPage, isApiPath, registerWebApp, sendHtml } from './web';
@@ -53,7 +61,12 @@ export const PAGE_ROUTES: FastifyPluginAsync[] = [trackerPageRoutes, pageRoutes]
 export type ServerOptions = {
   socialVerifier?: SocialVerifier;
   logger?: FastifyServerOptions['logger'];
+  /** The clock of sessions, links and log-in limits (epoch ms); tests give a fake one. */
+  clock?: () => number;
 };
+
+// Room for a device guid of 255 characters, percent-encoded.
+const MAX_PARAM_LENGTH = 800;
 
 /** Request log without query strings: later pages take signed log-in values there. */
 export function loggerOptions(level = 'info'): FastifyServerOptions['logger'] {
@@ -87,13 +100,19 @@ function installFormBodies(app: FastifyInstance): void {
 }
 
 function sendErrors(request: FastifyRequest, reply: FastifyReply, status: number, errors: ErrorEntry[]) {
-  if (isApiPath(request.url)) return reply.code(status).type(JSON_API_TYPE).send(errorDocument(errors));
+  // Serialised here so Fastify adds no charset: some refusals come before any hook runs.
+  if (isApiPath(request.url ?? '')) {
+    return reply.code(status).type(JSON_API_TYPE).serializer(JSON.stringify).send(errorDocument(errors));
+  }
   const text = errors.map((error) => escapeHtml(error.detail)).join('<br>');
   return sendHtml(reply, status, htmlPage('Error', `<h1>Something went wrong</h1><p class="error">${text}</p>`));
 }
 
 function handleError(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
-  if (error instanceof ApiError) return sendErrors(request, reply, error.statusCode, error.errors);
+  if (error instanceof ApiError) {
+    reply.headers(error.headers);
+    return sendErrors(request, reply, error.statusCode, error.errors);
+  }
   const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
   if (status >= 500) {
     request.log.error({ err: error }, 'request failed');
@@ -103,18 +122,48 @@ function handleError(error: FastifyError | ApiError, request: FastifyRequest, re
   return sendErrors(request, reply, status, [{ pointer, detail: error.message }]);
 }
 
+/** The address the server listens on, as an origin; before `listen` the configured one. */
+function listeningOrigin(app: FastifyInstance, settings: Settings): string {
+  const address = app.server.address() as AddressInfo | string | null;
+  if (address && typeof address === 'object') {
+    const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    return `http://${host}:${address.port}`;
+  }
+  return `http://${settings.host}:${settings.port}`;
+}
+
 /** The API server and web site, ready for `listen` or `inject`. */
 export function buildServer(settings: Settings, options: ServerOptions = {}): FastifyInstance {
   const db = openDatabase(settings.databasePath);
-  const app = Fastify({ logger: options.logger ?? false });
+  const clock = options.clock ?? Date.now;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
+    // A URL Fastify cannot read answers an error document like every other refusal.
+    frameworkErrors: (error, request, reply) => {
+      const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 400;
+      // No hook runs for these, so the headers every answer carries are set here.
+      reply.header('x-content-type-options', 'nosniff').header('referrer-policy', 'no-referrer');
+      return sendErrors(request, reply, status, [{ pointer: BASE_POINTER, detail: error.message }]);
+    },
+  });
 
   app.decorate('db', db);
   app.decorate('settings', settings);
   app.decorate('socialVerifier', options.socialVerifier ?? unavailableSocialVerifier);
+  app.decorate('clock', clock);
+  app.decorate('passwords', passwordHasher(settings.scryptCost));
+  app.decorate('sessions', sessionPolicy(settings, clock));
+  app.decorate('loginLimiter', new LoginLimiter(settings, clock));
+  app.decorate('publicOrigin', () => settings.publicUrl || listeningOrigin(app, settings));
   installJsonBodies(app);
   installFormBodies(app);
-  installAuth(app);
+  installExactJsonApiType(app);
   app.setErrorHandler(handleError);
+  app.register(fastifyHelmet, appSecurityHeaders(() => app.publicOrigin()));
+  app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
+  // After the headers: a refused token still gets them.
+  app.after(() => installAuth(app));
 
   const pageFallback = registerWebApp(app, settings.webDist);
 
@@ -123,6 +172,7 @@ export function buildServer(settings: Settings, options: ServerOptions = {}): Fa
       api.addHook('onRequest', async (_request, reply) => {
         reply.type(JSON_API_TYPE);
       });
+      installMediaTypeRules(api);
       for (const routes of API_ROUTES) await api.register(routes);
     },
     { prefix: API_PREFIX },
@@ -135,7 +185,8 @@ export function buildServer(settings: Settings, options: ServerOptions = {}): Fa
   });
 
   app.addHook('onReady', async () => {
-    if (settings.seed) await seedDemoData(db, settings);
+    pruneExpired(db, app.sessions);
+    if (settings.seed) await seedDemoData(db, settings, app.passwords);
   });
   app.addHook('onClose', async () => {
     db.close();

@@ -25,7 +25,7 @@ export function unauthorized(): ApiError {
 export async function authenticate(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
   const credentials = parseAuthorization(request.headers.authorization);
   if (!credentials) throw unauthorized();
-  const session = findSession(request.server.db, credentials.token);
+  const session = findSession(request.server.db, credentials.token, request.server.sessions);
   if (!session || session.user.email !== credentials.email.toLowerCase()) throw unauthorized();
   request.currentUser = session.user;
   request.sessionToken = credentials.token;

@@ -1,5 +1,8 @@
 /** What the server instance and each request carry, shared by every route module. */
 import type { Db, UserRow } from './db';
+import type { LoginLimiter } from './loginLimiter';
+import type { PasswordHasher } from './passwords';
+import type { SessionPolicy } from './sessions';
 import type { Settings } from './settings';
 import type { SocialVerifier } from './social';
 
@@ -8,6 +11,13 @@ declare module 'fastify' {
     db: Db;
     settings: Settings;
     socialVerifier: SocialVerifier;
+    /** The server's clock in epoch milliseconds; tests give a fake one. */
+    clock: () => number;
+    passwords: PasswordHasher;
+    sessions: SessionPolicy;
+    loginLimiter: LoginLimiter;
+    /** Origin of the addresses the server writes: PUBLIC_URL, else the listening address. */
+    publicOrigin(): string;
   }
 
   interface FastifyRequest {

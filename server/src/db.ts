@@ -44,8 +44,20 @@ export type StepRow = {
   updated_at: string;
 };
 
-// Every statement is idempotent, so opening an existing file leaves its data alone.
-const SCHEMA = `
+export type Migration = { version: number; name: string; up(db: Db): void };
+
+/**
+ * The schema, one numbered step per change; a feature adds its tables as a new step at the end
+ * and never edits one that has shipped. The file's `user_version` says which steps it has.
+ * Step 1 is the schema from before the file carried a version, written so that it also
+ * completes such a file.
+ */
+export const MIGRATIONS: Migration[] = [
+  {
+    version: 1,
+    name: 'accounts, profiles, steps, devices and notifications',
+    up(db) {
+      db.exec(`
 CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   email TEXT NOT NULL UNIQUE,
@@ -109,13 +121,97 @@ CREATE TABLE IF NOT EXISTS steps (
   updated_at TEXT NOT NULL,
   UNIQUE (user_id, date, source_type)
 );
-`;
 
-export function createSchema(db: Db): void {
-  db.exec(SCHEMA);
+-- A phone is known by its push service id (guid); it belongs to whoever registered it last.
+CREATE TABLE IF NOT EXISTS mobile_devices (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  guid TEXT NOT NULL UNIQUE,
+  platform TEXT NOT NULL,
+  brand TEXT,
+  model TEXT,
+  manufacturer TEXT,
+  device_token TEXT,
+  app_version TEXT,
+  os_version TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS mobile_devices_user ON mobile_devices(user_id);
+
+-- A template is what the server sent; each addressee has a row of its own with its read status.
+CREATE TABLE IF NOT EXISTS push_notification_templates (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  title TEXT NOT NULL,
+  content TEXT NOT NULL DEFAULT '',
+  image TEXT,
+  deeplink_uri TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS user_notifications (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  template_id INTEGER NOT NULL REFERENCES push_notification_templates(id) ON DELETE CASCADE,
+  status INTEGER NOT NULL DEFAULT 0,
+  sent_at TEXT NOT NULL,
+  read_at TEXT,
+  PRIMARY KEY (user_id, template_id)
+);
+`);
+    },
+  },
+  {
+    version: 2,
+    name: 'session lifetimes, used web log-in links and seeded features',
+    up(db) {
+      db.exec(`
+ALTER TABLE sessions ADD COLUMN last_used_at TEXT;
+UPDATE sessions SET last_used_at = created_at;
+CREATE INDEX sessions_created ON sessions(created_at);
+CREATE INDEX sessions_last_used ON sessions(last_used_at);
+
+-- Digests of the web log-in links already taken, kept until the link would have expired.
+CREATE TABLE used_web_logins (
+  digest TEXT PRIMARY KEY,
+  expires_at INTEGER NOT NULL
+);
+
+-- Demo data is added per feature, once per database.
+CREATE TABLE seeded_features (
+  name TEXT PRIMARY KEY,
+  seeded_at TEXT NOT NULL
+);
+-- A file from before this step got the demo account and its steps when it had no users yet.
+INSERT INTO seeded_features (name, seeded_at)
+  SELECT feature.name, strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+    FROM (SELECT 'account' AS name UNION ALL SELECT 'steps') AS feature
+   WHERE EXISTS (SELECT 1 FROM users);
+`);
+    },
+  },
+];
+
+export function schemaVersion(db: Db): number {
+  return db.pragma('user_version', { simple: true }) as number;
 }
 
-/** Opens (creating when needed) the database file, or an in-memory one for ":memory:". */
+/** Brings the file up to the latest step, each step in a transaction of its own. */
+export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): void {
+  const latest = migrations.length === 0 ? 0 : migrations[migrations.length - 1].version;
+  const current = schemaVersion(db);
+  if (current > latest) {
+    throw new Error(`The database is at schema version ${current}, newer than this server knows (${latest}); use a newer server.`);
+  }
+  for (const migration of migrations) {
+    if (migration.version <= schemaVersion(db)) continue;
+    db.transaction(() => {
+      migration.up(db);
+      db.pragma(`user_version = ${migration.version}`);
+    })();
+  }
+}
+
+/** Opens (creating when needed) the database file, or an in-memory one for ":memory:", and upgrades it. */
 export function openDatabase(databasePath: string): Db {
   if (databasePath !== ':memory:') {
     fs.mkdirSync(path.dirname(databasePath), { recursive: true });
@@ -123,10 +219,10 @@ export function openDatabase(databasePath: string): Db {
   const db = new Database(databasePath);
   if (databasePath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  createSchema(db);
+  migrate(db);
   return db;
 }
 
-export function nowIso(): string {
-  return new Date().toISOString();
+export function nowIso(now: number = Date.now()): string {
+  return new Date(now).toISOString();
 }

@@ -1,6 +1,6 @@
 import Fastify from 'fastify';
 
-import { testServer, JSON_API_HEADERS } from './testHarness';
+import { signUp, testServer, JSON_API_HEADERS } from './testHarness';
 import { pageLinks, pagedDocument, readPage, resource, type Page } from './jsonapi';
 
 describe('readPage', () => {
@@ -97,4 +97,60 @@ describe('error documents', () => {
     expect(body.errors[0].detail).not.toBe('');
   });
 
+  it.each([
+    ['a malformed URL', { method: 'GET' as const, url: '/api/me/%E0%A4%A' }, 400],
+    ['a path parameter over its length', { method: 'PATCH' as const, url: `/api/me/mobile_devices/${'g'.repeat(900)}` }, 414],
+    ['a body of a type it cannot read', { method: 'POST' as const, url: '/api/session', headers: { 'content-type': 'application/xml' }, payload: '<a/>' }, 415],
+  ])('%s: answered with a JSON:API error too', async (_name, request, status) => {
+    const response = await app.inject(request);
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-type']).toBe('application/vnd.api+json');
+    expect(response.json()).toEqual({ errors: [{ source: { pointer: expect.any(String) }, detail: expect.any(String) }] });
+  });
+
+  it('refuses a page beyond what SQLite can skip to with 400, not 500', async () => {
+    const paged = testServer();
+    paged.register(
+      async (api) => {
+        api.get('/me/paged', async (request) => {
+          const page = readPage(request.query);
+          return { data: paged.db.prepare('SELECT id FROM users LIMIT ? OFFSET ?').all(page.size, page.offset) };
+        });
+      },
+      { prefix: '/api' },
+    );
+    const user = await signUp(paged, 'pager@example.com');
+    const far = await paged.inject({ url: '/api/me/paged?page[number]=99999999999999999999', headers: user.headers });
+    expect(far.statusCode).toBe(400);
+    expect(far.json().errors[0].source.parameter).toBe('page[number]');
+    expect((await paged.inject({ url: '/api/me/paged?page[number]=2', headers: user.headers })).statusCode).toBe(200);
+    await paged.close();
+  });
+});
+
+describe('JSON:API media type rules', () => {
+  const app = testServer();
+  afterAll(() => app.close());
+
+  const logIn = (headers: Record<string, string>) =>
+    app.inject({ method: 'POST', url: '/api/session', headers, payload: '{"data":{"attributes":{"email":"a@b.co"}}}' });
+
+  it('answers with exactly the media type, no charset', async () => {
+    for (const url of ['/api/mobile_app?platform=ios', '/api/me/account', '/api/nothing']) {
+      expect((await app.inject({ url })).headers['content-type']).toBe('application/vnd.api+json');
+    }
+  });
+
+  it.each([
+    ['a Content-Type with parameters', { 'content-type': 'application/vnd.api+json; charset=utf-8' }, 415],
+    ['a Content-Type with an extension', { 'content-type': 'application/vnd.api+json;ext="bulk"' }, 415],
+    ['an Accept naming the type only with parameters', { ...JSON_API_HEADERS, accept: 'application/vnd.api+json; ext=bulk' }, 406],
+    ['an Accept with one plain instance', { ...JSON_API_HEADERS, accept: 'application/vnd.api+json; ext=bulk, application/vnd.api+json' }, 422],
+    ['an Accept with a weight only', { ...JSON_API_HEADERS, accept: 'application/vnd.api+json;q=0.9' }, 422],
+    ['any type accepted', { ...JSON_API_HEADERS, accept: '*/*' }, 422],
+  ])('%s: %i', async (_name, headers, status) => {
+    const response = await logIn(headers);
+    expect(response.statusCode).toBe(status);
+    expect(response.json().errors).toHaveLength(status === 422 ? 1 : 1);
+  });
 });

@@ -30,25 +30,34 @@ export type Document = {
   meta?: Record<string, unknown>;
 };
 
-export type ErrorEntry = { pointer: string; detail: string };
+/** `parameter`: the query parameter at fault, for errors of the query string. */
+export type ErrorEntry = { pointer: string; detail: string; parameter?: string };
 
-export type ErrorDocument = { errors: { source: { pointer: string }; detail: string }[] };
+export type ErrorDocument = { errors: { source: { pointer: string; parameter?: string }; detail: string }[] };
 
 /** A refusal that the error handler turns into an error document with this status. */
 export class ApiError extends Error {
   readonly statusCode: number;
   readonly errors: ErrorEntry[];
+  /** Extra answer headers, such as Retry-After. */
+  readonly headers: Record<string, string>;
 
-  constructor(statusCode: number, errors: ErrorEntry[] | ErrorEntry) {
+  constructor(statusCode: number, errors: ErrorEntry[] | ErrorEntry, headers: Record<string, string> = {}) {
     const list = Array.isArray(errors) ? errors : [errors];
     super(list.map((error) => `${error.pointer} ${error.detail}`).join('; '));
     this.statusCode = statusCode;
     this.errors = list;
+    this.headers = headers;
   }
 }
 
 export function errorDocument(errors: ErrorEntry[]): ErrorDocument {
-  return { errors: errors.map(({ pointer, detail }) => ({ source: { pointer }, detail })) };
+  return {
+    errors: errors.map(({ pointer, detail, parameter }) => ({
+      source: parameter === undefined ? { pointer } : { pointer, parameter },
+      detail,
+    })),
+  };
 }
 
 export function attributePointer(name: string): string {
@@ -139,11 +148,18 @@ function positiveInteger(value: unknown): number | undefined {
   return Number.isInteger(number) && number >= 1 ? number : undefined;
 }
 
-/** Reads page[size] and page[number]; missing or unusable values fall back to the defaults. */
+/**
+ * Reads page[size] and page[number]; missing or unusable values fall back to the defaults. A
+ * page so far out that its offset is no exact whole number is refused: SQLite cannot take it.
+ */
 export function readPage(query: unknown, defaultSize = DEFAULT_PAGE_SIZE): Page {
   const size = Math.min(positiveInteger(queryValue(query, 'page[size]', 'size')) ?? defaultSize, MAX_PAGE_SIZE);
   const number = positiveInteger(queryValue(query, 'page[number]', 'number')) ?? 1;
-  return { size, number, offset: (number - 1) * size };
+  const offset = (number - 1) * size;
+  if (!Number.isSafeInteger(number) || !Number.isSafeInteger(offset)) {
+    throw new ApiError(400, { pointer: BASE_POINTER, parameter: 'page[number]', detail: 'page[number] is too large' });
+  }
+  return { size, number, offset };
 }
 
 export function lastPageNumber(total: number, size: number): number {

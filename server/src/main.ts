@@ -6,6 +6,9 @@ async function main(): Promise<void> {
   const app = buildServer(settings, { logger: loggerOptions() });
   const address = await app.listen({ port: settings.port, host: settings.host });
 
+  if (!settings.publicUrl && ['0.0.0.0', '::'].includes(settings.host)) {
+    app.log.warn(`listening on ${settings.host}: set PUBLIC_URL to the address phones reach, or picture addresses will not load`);
+  }
   if (settings.aesKey === DEV_AES_KEY) app.log.warn('AES_KEY is the development default; set your own outside development');
   if (settings.seed && settings.demoPassword === DEV_DEMO_PASSWORD) {
     app.log.warn('the demo account uses the development password; set DEMO_PASSWORD or SEED=0 outside development');

@@ -16,9 +16,12 @@ export function findProfile(db: Db, userId: number): ProfileRow | undefined {
   return db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
 }
 
-/** Origin for absolute picture addresses: the phone loads them outside any page. */
+/**
+ * Origin for absolute picture addresses: the phone loads them outside any page. It comes from
+ * the settings, never from the request's Host header, which any sender may set.
+ */
 export function publicOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.publicOrigin();
 }
 
 export function imageUrl(origin: string, imageId: string): string {

@@ -1,7 +1,10 @@
-/** Demo data for a fresh database: one signed-up user with a profile and two weeks of steps. */
+/**
+ * Demo data, added per feature: each feature's demo records go in once per database, so a file
+ * from an earlier version gains the demo records of a newer feature and keeps what its user did.
+ */
 import { nowIso, type Db } from './db';
-import { hashPassword } from './passwords';
-import type { Settings } from './settings';
+import { passwordHasher, type PasswordHasher } from './passwords';
+import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 export const DEMO_PROFILE = {
   first_name: 'Demo',
@@ -26,27 +29,51 @@ function demoStepsCount(daysAgo: number): number {
   return 4200 + ((daysAgo * 2749) % 7300);
 }
 
-/** Adds the demo data when the database has no users yet; true when it did. */
-export async function seedDemoData(db: Db, settings: Pick<Settings, 'demoEmail' | 'demoPassword'>): Promise<boolean> {
-  if (hasUsers(db)) return false;
-  const passwordHash = await hashPassword(settings.demoPassword);
-  return db.transaction(() => {
+type SeedContext = { demoEmail: string; demoPassword: string; passwords: PasswordHasher };
+
+export type FeatureSeed = {
+  name: string;
+  /** Work that must not run inside the transaction (password hashing). */
+  prepare?(context: SeedContext): Promise<unknown>;
+  /** Runs in one transaction with the record that the feature is seeded; true when it added anything. */
+  run(db: Db, context: SeedContext, prepared: unknown): boolean;
+};
+
+function demoUserId(db: Db, email: string): number | undefined {
+  return (db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number } | undefined)?.id;
+}
+
+/** The demo account, only in a database that has no users: a signed-up user with a profile. */
+const accountSeed: FeatureSeed = {
+  name: 'account',
+  prepare: ({ demoPassword, passwords }) => passwords.hash(demoPassword),
+  run(db, { demoEmail }, passwordHash) {
     if (hasUsers(db)) return false;
     const now = nowIso();
     const userId = Number(
       db
         .prepare('INSERT INTO users (email, password_hash, created_at, updated_at) VALUES (?, ?, ?, ?)')
-        .run(settings.demoEmail, passwordHash, now, now).lastInsertRowid,
+        .run(demoEmail, passwordHash, now, now).lastInsertRowid,
     );
     db.prepare(
       `INSERT INTO user_profiles
          (user_id, first_name, last_name, nickname, dob, gender, height, weight, time_zone, created_at, updated_at)
        VALUES (@userId, @first_name, @last_name, @nickname, @dob, @gender, @height, @weight, @time_zone, @now, @now)`,
     ).run({ userId, now, ...DEMO_PROFILE });
+    return true;
+  },
+};
 
+/** Two weeks of steps for the demo account, when it exists. */
+const stepsSeed: FeatureSeed = {
+  name: 'steps',
+  run(db, { demoEmail }) {
+    const userId = demoUserId(db, demoEmail);
+    if (userId === undefined) return false;
+    const now = nowIso();
     // Midnight in Singapore (the profile's zone) of each of the last days, as the phone sends it.
     const insertStep = db.prepare(
-      `INSERT INTO steps (user_id, date, device_id, steps_count, source_type, created_at, updated_at)
+      `INSERT OR IGNORE INTO steps (user_id, date, device_id, steps_count, source_type, created_at, updated_at)
        VALUES (?, ?, 'demo-device', ?, ?, ?, ?)`,
     );
     const today = new Date();
@@ -55,5 +82,35 @@ export async function seedDemoData(db: Db, settings: Pick<Settings, 'demoEmail' 
       insertStep.run(userId, new Date(day).toISOString(), demoStepsCount(daysAgo), DEMO_STEP_SOURCE, now, now);
     }
     return true;
-  })();
+  },
+};
+
+/** In order; a new feature appends its own seed. */
+export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed];
+
+function isSeeded(db: Db, name: string): boolean {
+  return db.prepare('SELECT 1 FROM seeded_features WHERE name = ?').get(name) !== undefined;
+}
+
+/** Adds the demo records of every feature not yet seeded in this database; true when it added any. */
+export async function seedDemoData(
+  db: Db,
+  settings: Pick<Settings, 'demoEmail' | 'demoPassword'>,
+  passwords: PasswordHasher = passwordHasher(DEFAULT_SETTINGS.scryptCost),
+  seeds: readonly FeatureSeed[] = FEATURE_SEEDS,
+): Promise<boolean> {
+  const context: SeedContext = { ...settings, passwords };
+  let added = false;
+  for (const seed of seeds) {
+    if (isSeeded(db, seed.name)) continue;
+    const prepared = seed.prepare ? await seed.prepare(context) : undefined;
+    added =
+      db.transaction(() => {
+        if (isSeeded(db, seed.name)) return false;
+        const changed = seed.run(db, context, prepared);
+        db.prepare('INSERT INTO seeded_features (name, seeded_at) VALUES (?, ?)').run(seed.name, nowIso());
+        return changed;
+      })() || added;
+  }
+  return added;
 }

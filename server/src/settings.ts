@@ -15,6 +15,12 @@
  * | RECOMMENDED_APP_VERSION | 2.1.4                             | app versions below it are asked to update; "" for none |
  * | APP_SCHEME      | strivio                                   | the app's link scheme, the only outside return address the tracker pages follow |
  * | APP_LINKS_TO_WEB| 1                                         | "1": the tracker pages send app links to the same path of the web app served here |
+ * | PUBLIC_URL      | the listening address                     | origin of the addresses the server writes (picture URLs) and of the site's own return addresses |
+ * | SESSION_IDLE_DAYS | 30                                      | a session unused this long ends                     |
+ * | SESSION_MAX_DAYS  | 180                                     | every session ends this long after log-in           |
+ * | LOGIN_FAILURES_PER_ACCOUNT | 5                              | failed log-ins of one account before each further one waits (1 s, doubling, up to 15 min) |
+ * | LOGIN_FAILURES_PER_ADDRESS | 50                             | the same for one client address, over all accounts |
+ * | SCRYPT_COST     | 131072                                    | scrypt N of new password hashes (a power of two); older hashes are redone at the next log-in |
  *
  * Relative paths are taken from the current directory. The defaults are for development on one machine; a shared deployment sets its own
  * AES_KEY and DEMO_PASSWORD (or SEED=0).
@@ -35,6 +41,13 @@ export type Settings = {
   /** Version policy answered at GET /api/mobile_app, for both platforms. */
   minimumAppVersion: string;
   recommendedAppVersion: string;
+  /** Origin such as "https://strivio.example"; empty: the address the server listens on. */
+  publicUrl: string;
+  sessionIdleDays: number;
+  sessionMaxDays: number;
+  loginFailuresPerAccount: number;
+  loginFailuresPerAddress: number;
+  scryptCost: number;
 };
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -55,6 +68,13 @@ export const DEFAULT_SETTINGS: Settings = {
   appLinksToWeb: true,
   minimumAppVersion: '2.1.4',
   recommendedAppVersion: '2.1.4',
+  publicUrl: '',
+  sessionIdleDays: 30,
+  sessionMaxDays: 180,
+  loginFailuresPerAccount: 5,
+  loginFailuresPerAddress: 50,
+  // OWASP's current scrypt recommendation: N=2^17, r=8, p=1 (128 MiB per hash).
+  scryptCost: 2 ** 17,
 };
 
 type Env = Record<string, string | undefined>;
@@ -98,6 +118,34 @@ function appVersion(env: Env, name: string, fallback: string): string {
   return trimmed;
 }
 
+function wholeNumber(env: Env, name: string, fallback: number, minimum: number): number {
+  const raw = text(env, name, String(fallback));
+  const value = Number(raw);
+  if (!Number.isSafeInteger(value) || value < minimum) {
+    throw new Error(`${name} must be a whole number of at least ${minimum}, got "${raw}"`);
+  }
+  return value;
+}
+
+function scryptCost(env: Env): number {
+  const value = wholeNumber(env, 'SCRYPT_COST', DEFAULT_SETTINGS.scryptCost, 2);
+  if ((value & (value - 1)) !== 0 || value > 2 ** 24) throw new Error(`SCRYPT_COST must be a power of two up to 2^24, got ${value}`);
+  return value;
+}
+
+function publicUrl(env: Env): string {
+  const value = text(env, 'PUBLIC_URL', '');
+  if (value === '') return '';
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`PUBLIC_URL must be an absolute http(s) address, got "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`PUBLIC_URL must be http(s), got "${value}"`);
+  return url.origin;
+}
+
 export function loadSettings(env: Env = process.env): Settings {
   return {
     port: port(env),
@@ -112,5 +160,11 @@ export function loadSettings(env: Env = process.env): Settings {
     appLinksToWeb: text(env, 'APP_LINKS_TO_WEB', '1') === '1',
     minimumAppVersion: appVersion(env, 'MINIMUM_APP_VERSION', DEFAULT_SETTINGS.minimumAppVersion),
     recommendedAppVersion: appVersion(env, 'RECOMMENDED_APP_VERSION', DEFAULT_SETTINGS.recommendedAppVersion),
+    publicUrl: publicUrl(env),
+    sessionIdleDays: wholeNumber(env, 'SESSION_IDLE_DAYS', DEFAULT_SETTINGS.sessionIdleDays, 1),
+    sessionMaxDays: wholeNumber(env, 'SESSION_MAX_DAYS', DEFAULT_SETTINGS.sessionMaxDays, 1),
+    loginFailuresPerAccount: wholeNumber(env, 'LOGIN_FAILURES_PER_ACCOUNT', DEFAULT_SETTINGS.loginFailuresPerAccount, 1),
+    loginFailuresPerAddress: wholeNumber(env, 'LOGIN_FAILURES_PER_ADDRESS', DEFAULT_SETTINGS.loginFailuresPerAddress, 1),
+    scryptCost: scryptCost(env),
   };
 }

@@ -27,6 +27,8 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     databasePath: ':memory:',
     webDist: path.join(__dirname, '__no_web_build__'),
     seed: false,
+    // Today's cost takes 128 MiB and a tenth of a second per hash; the tests check behaviour, not cost.
+    scryptCost: 2 ** 10,
     ...overrides,
   };
 }

@@ -2,11 +2,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import type { FastifyInstance } from 'fastify';
 
 import { testServer } from './testHarness';
 
 const HTML = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+const BUNDLE = 'index-6e6c7ac7ba19019034fd49f4a4b2a25e.js';
+const BUNDLE_TEXT = 'console.log("a content-hashed bundle");\n'.repeat(500);
 
 describe('serving the exported web app', () => {
   let dist: string;
@@ -17,6 +21,7 @@ describe('serving the exported web app', () => {
     fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root">app shell</div>');
     fs.mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'entry.js'), 'console.log("bundle");');
+    fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', BUNDLE), BUNDLE_TEXT);
     app = testServer({ webDist: dist });
   });
   afterAll(async () => {
@@ -29,6 +34,27 @@ describe('serving the exported web app', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toMatch(/javascript/);
     expect(response.body).toBe('console.log("bundle");');
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('sends the content-hashed bundle %s-compressed and cached for good', async (encoding, decompress) => {
+    const response = await app.inject({
+      url: `/_expo/static/js/${BUNDLE}`,
+      headers: { 'accept-encoding': encoding === 'br' ? 'br, gzip' : 'gzip, deflate' },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(response.rawPayload.length).toBeLessThan(BUNDLE_TEXT.length / 10);
+    expect(decompress(response.rawPayload).toString()).toBe(BUNDLE_TEXT);
+  });
+
+  it.each(['/', '/index.html', '/events'])('sends index.html at %s to be checked again each time', async (url) => {
+    const response = await app.inject({ url, headers: HTML });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe('no-cache');
   });
 
   it.each(['/', '/events', '/event_progress/12?tab=rank', '/set_up/app_connect/Garmin'])(

@@ -76,10 +76,27 @@ function acceptsHtml(request: FastifyRequest): boolean {
  */
 export type PageFallback = (request: FastifyRequest, reply: FastifyReply) => Promise<boolean>;
 
+// Metro names bundles, fonts and pictures after a hash of their content ("index-<32 hex>.js",
+// "Inter_400Regular.<32 hex>.ttf", "close-icon.<32 hex>@2x.png").
+const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
+
+/** Content-hashed files never change under their name; everything else is checked each time. */
+export function cacheControlFor(filePath: string): string {
+  return CONTENT_HASHED.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** Registers the file server and returns the fallback for unmatched page requests (false: not one). */
 export function registerWebApp(app: FastifyInstance, webDist: string): PageFallback {
   const root = path.resolve(webDist);
-  app.register(fastifyStatic, { root, wildcard: true, index: ['index.html'] });
+  app.register(fastifyStatic, {
+    root,
+    wildcard: true,
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders: (reply, filePath) => {
+      reply.header('cache-control', cacheControlFor(filePath));
+    },
+  });
   return async (request, reply) => {
     if ((request.method !== 'GET' && request.method !== 'HEAD') || isApiPath(request.url) || !acceptsHtml(request)) {
       return false;

@@ -1,12 +1,14 @@
-import { createDecipheriv } from 'node:crypto';
+import { createDecipheriv, createHash } from 'node:crypto';
 
 import type { Db, UserRow } from './db';
-import { findSession } from './sessions';
+import { findSession, type SessionPolicy } from './sessions';
 
-/** How far ahead of now a link's expiry may lie: the app gives five minutes; a little clock drift is allowed. */
-const LONGEST_VALIDITY_MS = 10 * 60 * 1000;
+/** The app makes its links valid for five minutes. */
+export const LINK_LIFETIME_MS = 5 * 60 * 1000;
+/** How far a phone's clock may run ahead of the server's. */
+export const CLOCK_DRIFT_MS = 60 * 1000;
 
-export type WebLoginFailure = 'missing' | 'unreadable' | 'expired' | 'signed-out';
+export type WebLoginFailure = 'missing' | 'unreadable' | 'expired' | 'used' | 'signed-out';
 
 export type WebLoginResult = { user: UserRow } | { failure: WebLoginFailure };
 
@@ -26,21 +28,31 @@ function decrypt(aesKey: string, sess: string, iv: string): Payload | undefined 
   }
 }
 
+function linkDigest(sess: string, iv: string): string {
+  return createHash('sha256').update(`${iv}\n${sess}`, 'utf8').digest('hex');
+}
+
 /**
  * Reads the app's signed web log-in values ("sess", "iv"): an AES-CBC cipher text of
  * {email, auth_token, expires_at} under the shared key. The token must be a live session of
- * that e-mail, and the link must not have expired.
+ * that e-mail, the link must lie within its lifetime, and each link is taken once: its digest
+ * is kept until it expires, so a copied address (history, logs, a shoulder) opens nothing.
  */
-export function readWebLogin(db: Db, aesKey: string, sess: unknown, iv: unknown, now = Date.now()): WebLoginResult {
+export function readWebLogin(db: Db, aesKey: string, sess: unknown, iv: unknown, policy: SessionPolicy): WebLoginResult {
   if (typeof sess !== 'string' || typeof iv !== 'string' || !sess || !iv) return { failure: 'missing' };
   const payload = decrypt(aesKey, sess, iv);
   if (!payload) return { failure: 'unreadable' };
+  const now = policy.now();
   const { email, auth_token: token, expires_at: expiresAt } = payload;
-  if (typeof expiresAt !== 'number' || expiresAt <= now || expiresAt > now + LONGEST_VALIDITY_MS) {
+  if (typeof expiresAt !== 'number' || expiresAt <= now || expiresAt > now + LINK_LIFETIME_MS + CLOCK_DRIFT_MS) {
     return { failure: 'expired' };
   }
   if (typeof email !== 'string' || typeof token !== 'string' || !token) return { failure: 'signed-out' };
-  const session = findSession(db, token);
+  const session = findSession(db, token, policy);
   if (!session || session.user.email !== email.toLowerCase()) return { failure: 'signed-out' };
+  const { changes } = db
+    .prepare('INSERT OR IGNORE INTO used_web_logins (digest, expires_at) VALUES (?, ?)')
+    .run(linkDigest(sess, iv), Math.ceil(expiresAt));
+  if (changes === 0) return { failure: 'used' };
   return { user: session.user };
 }

@@ -52,6 +52,15 @@ describe('device registration', () => {
     expect(rows()).toEqual([expect.objectContaining({ user_id: Number(ben.id), guid: 'player-1' })]);
   });
 
+  it('updates on PATCH a phone whose guid has the longest length POST takes', async () => {
+    const guid = `player-${'x'.repeat(248)}`;
+    expect(guid).toHaveLength(255);
+    expect((await post(ana, body({ guid }))).statusCode).toBe(201);
+    const updated = await patch(ana, encodeURIComponent(guid), body({ guid, model: 'Pixel 10' }));
+    expect(updated.statusCode).toBe(200);
+    expect(updated.json().data.attributes).toMatchObject({ guid, model: 'Pixel 10' });
+  });
+
   it.each([
     ['an unknown platform', { platform: 'web' }, '/data/attributes/platform'],
     ['no guid', { guid: '' }, '/data/attributes/guid'],

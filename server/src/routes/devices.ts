@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth';
-import { nowIso, type Db } from '../db';
+import { nowIso } from '../db';
 import { BLANK, FieldErrors, INVALID, tooLong } from '../fields';
 import { ApiError, BASE_POINTER, document, readResource, resource } from '../jsonapi';
 
@@ -9,24 +9,6 @@ const TEXT_MAX = 255;
 const PLATFORMS = ['apns', 'gcm'];
 const TYPE = 'mobile_devices';
 
-// A phone is known by its push service id (guid); it belongs to whoever registered it last.
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS mobile_devices (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  guid TEXT NOT NULL UNIQUE,
-  platform TEXT NOT NULL,
-  brand TEXT,
-  model TEXT,
-  manufacturer TEXT,
-  device_token TEXT,
-  app_version TEXT,
-  os_version TEXT,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS mobile_devices_user ON mobile_devices(user_id);
-`;
 
 export type MobileDeviceRow = {
   id: number;
@@ -42,10 +24,6 @@ export type MobileDeviceRow = {
   created_at: string;
   updated_at: string;
 };
-
-export function createDeviceSchema(db: Db): void {
-  db.exec(SCHEMA);
-}
 
 type DeviceFields = Pick<
   MobileDeviceRow,
@@ -103,7 +81,6 @@ function deviceResource(row: MobileDeviceRow) {
  * is answered 404 otherwise, which tells the app to register it with POST.
  */
 export const deviceRoutes: FastifyPluginAsync = async (app) => {
-  createDeviceSchema(app.db);
   const update = app.db.prepare(
     `UPDATE mobile_devices SET platform = @platform, brand = @brand, model = @model, manufacturer = @manufacturer,
        device_token = @device_token, app_version = @app_version, os_version = @os_version, updated_at = @now

@@ -6,26 +6,6 @@ import { ApiError, BASE_POINTER, document, resource } from '../jsonapi';
 
 export const NOTIFICATION_STATUS = { UNREAD: 0, READ: 1 } as const;
 
-// A template is what the server sent; each addressee has a row of its own with its read status.
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS push_notification_templates (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  title TEXT NOT NULL,
-  content TEXT NOT NULL DEFAULT '',
-  image TEXT,
-  deeplink_uri TEXT,
-  created_at TEXT NOT NULL
-);
-
-CREATE TABLE IF NOT EXISTS user_notifications (
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  template_id INTEGER NOT NULL REFERENCES push_notification_templates(id) ON DELETE CASCADE,
-  status INTEGER NOT NULL DEFAULT 0,
-  sent_at TEXT NOT NULL,
-  read_at TEXT,
-  PRIMARY KEY (user_id, template_id)
-);
-`;
 
 export type UserNotificationRow = {
   id: number;
@@ -37,15 +17,10 @@ export type UserNotificationRow = {
   sent_at: string;
 };
 
-export function createNotificationSchema(db: Db): void {
-  db.exec(SCHEMA);
-}
-
 export type NewNotification = { title: string; content?: string; image?: string | null; deeplinkUri?: string | null };
 
 /** Sends a notification to users (the demo data and tests use it); returns the template id. */
 export function sendNotification(db: Db, notification: NewNotification, userIds: readonly number[]): number {
-  createNotificationSchema(db);
   const now = nowIso();
   return db.transaction(() => {
     const { id } = db
@@ -76,7 +51,6 @@ const ID = /^\d{1,18}$/;
 
 /** Marking a notification read. Only the signed-in user's own notifications are found. */
 export const notificationRoutes: FastifyPluginAsync = async (app) => {
-  createNotificationSchema(app.db);
   const markRead = app.db.prepare(
     `UPDATE user_notifications SET status = @read, read_at = COALESCE(read_at, @now)
      WHERE user_id = @userId AND template_id = @templateId`,

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { isValidEmail, normaliseEmail } from '../fields';
+import { pageSecurityHeaders } from '../security';
 import { htmlPage, sendHtml } from '../web';
 
 export const FORGOT_PASSWORD_PATH = '/forgot_password/new';
@@ -38,9 +39,11 @@ function readEmail(body: unknown): string {
 
 /** Pages of the web site that the app opens: the forgotten-password form and the Apple return address. */
 export const pageRoutes: FastifyPluginAsync = async (app) => {
-  app.get(FORGOT_PASSWORD_PATH, async (_request, reply) => sendHtml(noStore(reply), 200, forgotPasswordForm()));
+  // The app shows the forgotten-password page in its web page screen, a frame of its own page.
+  const framable = { helmet: pageSecurityHeaders(app.settings, true) };
+  app.get(FORGOT_PASSWORD_PATH, framable, async (_request, reply) => sendHtml(noStore(reply), 200, forgotPasswordForm()));
 
-  app.post(FORGOT_PASSWORD_ACTION, async (request, reply) => {
+  app.post(FORGOT_PASSWORD_ACTION, framable, async (request, reply) => {
     const email = readEmail(request.body);
     if (!isValidEmail(email)) return sendHtml(noStore(reply), 422, forgotPasswordForm(INVALID_EMAIL));
     // The same answer whether or not the address has an account, so the page cannot be used to
@@ -66,6 +69,6 @@ export const pageRoutes: FastifyPluginAsync = async (app) => {
         '<h1>Sign in with Apple</h1><p>You can close this page and return to the Strivio app.</p>',
       ),
     );
-  app.get(APPLE_CALLBACK_PATH, appleDone);
-  app.post(APPLE_CALLBACK_PATH, appleDone);
+  app.get(APPLE_CALLBACK_PATH, framable, appleDone);
+  app.post(APPLE_CALLBACK_PATH, framable, appleDone);
 };

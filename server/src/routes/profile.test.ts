@@ -107,6 +107,12 @@ describe('the profile', () => {
   it.each([
     ['nickname', { nickname: 'ninechars' }],
     ['dob', { dob: '1990-02-30' }],
+    ['dob', { dob: '9999-12-31' }],
+    ['dob', { dob: '0000-01-01' }],
+    ['dob', { dob: '1899-12-31' }],
+    ['dob', { dob: new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10) }],
+    ['height', { height: 950 }],
+    ['weight', { weight: 900 }],
     ['gender', { gender: 'robot' }],
     ['height', { height: 'tall' }],
     ['weight', { weight: -3 }],
@@ -135,6 +141,38 @@ describe('the profile', () => {
     });
     expect(response.statusCode).toBe(403);
     expect((await read(user)).json().data.attributes.nickname).toBe('meimei');
+  });
+
+  it('writes picture addresses under the public address, whatever Host the request names', async () => {
+    const site = testServer({ publicUrl: 'https://strivio.example' });
+    const owner = await signUp(site, 'host@example.com');
+    const response = await site.inject({
+      method: 'POST',
+      url: '/api/me/profile',
+      headers: { ...owner.headers, host: 'evil.example', 'x-forwarded-host': 'evil.example' },
+      payload: { data: { type: 'user_profiles', attributes: { image_base64: PNG } } },
+    });
+    expect(response.json().data.attributes.avatar_url).toMatch(/^https:\/\/strivio\.example\/api\/images\/[0-9a-f]{32}$/);
+    await site.close();
+
+    // Without the setting: the address the server is configured to listen on.
+    const local = testServer({ host: '127.0.0.1', port: 8080 });
+    const someone = await signUp(local, 'local@example.com');
+    const answer = await local.inject({
+      method: 'POST',
+      url: '/api/me/profile',
+      headers: { ...someone.headers, host: 'evil.example' },
+      payload: { data: { type: 'user_profiles', attributes: { image_base64: PNG } } },
+    });
+    expect(answer.json().data.attributes.avatar_url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/api\/images\//);
+    await local.close();
+  });
+
+  it('takes a date of birth of today and of 1900', async () => {
+    for (const dob of ['1900-01-01', new Date().toISOString().slice(0, 10)]) {
+      expect((await send('PUT', user, { dob })).statusCode).toBe(200);
+    }
+    await send('PUT', user, { dob: '1990-03-09' });
   });
 
   it('refuses an update before the profile exists', async () => {

@@ -8,7 +8,7 @@ import {
   FieldErrors,
   INVALID,
   characterCount,
-  isIsoDate,
+  isPlausibleBirthDate,
   isTimeZone,
   readNumber,
   tooLong,
@@ -19,6 +19,8 @@ import { findProfile, includes, profileResource, publicOrigin, userResource } fr
 export const GENDERS = ['male', 'female', 'prefer_not_to_say'] as const;
 export const NICKNAME_MAX = 8;
 const NAME_MAX = 100;
+// Centimetres and kilograms: beyond the tallest and heaviest people on record.
+export const MEASURE_MAX = { height: 300, weight: 700 } as const;
 const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
 // Room for the largest picture once base64 has grown it by a third.
 const BODY_LIMIT = 8 * 1024 * 1024;
@@ -49,10 +51,10 @@ function readText(errors: FieldErrors, name: string, value: unknown, maximum: nu
   return value;
 }
 
-function readMeasure(errors: FieldErrors, name: string, value: unknown): number | null {
+function readMeasure(errors: FieldErrors, name: keyof typeof MEASURE_MAX, value: unknown): number | null {
   if (value === null || value === '') return null;
   const number = readNumber(value);
-  if (number === undefined || number < 0 || number > 1000) {
+  if (number === undefined || number < 0 || number > MEASURE_MAX[name]) {
     errors.add(name, INVALID);
     return null;
   }
@@ -72,7 +74,7 @@ function readPicture(errors: FieldErrors, value: unknown): Picture | undefined {
   return { mime, data };
 }
 
-export function readProfileChanges(attributes: Record<string, unknown>): ProfileChanges {
+export function readProfileChanges(attributes: Record<string, unknown>, now: number): ProfileChanges {
   const errors = new FieldErrors();
   const columns: ProfileChanges['columns'] = {};
   const has = (name: string) => Object.prototype.hasOwnProperty.call(attributes, name);
@@ -83,7 +85,7 @@ export function readProfileChanges(attributes: Record<string, unknown>): Profile
   if (has('dob')) {
     const dob = attributes.dob;
     if (dob === null || dob === '') columns.dob = null;
-    else if (typeof dob === 'string' && isIsoDate(dob)) columns.dob = dob;
+    else if (typeof dob === 'string' && isPlausibleBirthDate(dob, now)) columns.dob = dob;
     else errors.add('dob', INVALID);
   }
   if (has('gender')) {
@@ -175,7 +177,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     const user = signedInUser(request);
     const incoming = readResource(request.body, 'user_profiles');
     checkOwner(incoming, user);
-    const { profile, isNew } = saveProfile(app.db, user, readProfileChanges(incoming.attributes));
+    const { profile, isNew } = saveProfile(app.db, user, readProfileChanges(incoming.attributes, app.clock()));
     return reply.code(isNew ? 201 : 200).send(profileDocument(request, user, profile, true));
   });
 
@@ -186,7 +188,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     if (!findProfile(app.db, user.id)) {
       throw new ApiError(404, { pointer: BASE_POINTER, detail: 'Profile not found; create it first.' });
     }
-    const { profile } = saveProfile(app.db, user, readProfileChanges(incoming.attributes));
+    const { profile } = saveProfile(app.db, user, readProfileChanges(incoming.attributes, app.clock()));
     return profileDocument(request, user, profile, includes(request.query).has('user'));
   });
 };

@@ -1,11 +1,19 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { authenticate } from '../auth';
+import { nowIso } from '../db';
 import { BLANK, FieldErrors, INVALID, normaliseEmail } from '../fields';
-import { ApiError, attributePointer, document, readResource } from '../jsonapi';
-import { verifyAgainstDecoy, verifyPassword } from '../passwords';
+import { ApiError, BASE_POINTER, attributePointer, document, readResource } from '../jsonapi';
 import { publicOrigin, findUserByEmail, signedInUserDocument } from '../resources';
 import { createSession, deleteSession } from '../sessions';
+
+export function tooManyAttempts(seconds: number): ApiError {
+  return new ApiError(
+    429,
+    { pointer: BASE_POINTER, detail: `Too many failed log-in attempts. Try again in ${seconds} seconds.` },
+    { 'retry-after': String(seconds) },
+  );
+}
 
 /** Log-in and log-out with e-mail and password. */
 export const sessionRoutes: FastifyPluginAsync = async (app) => {
@@ -18,14 +26,30 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
     if (!password) errors.add('password', BLANK);
     errors.throwIfAny();
 
+    // Checked before the password is, so a shut account costs no hashing either.
+    const wait = app.loginLimiter.retryAfterSeconds(email, request.ip);
+    if (wait > 0) throw tooManyAttempts(wait);
+
     const user = findUserByEmail(app.db, email);
     const isValid = user?.password_hash
-      ? await verifyPassword(password, user.password_hash)
-      : await verifyAgainstDecoy(password);
+      ? await app.passwords.verify(password, user.password_hash)
+      : await app.passwords.verifyAgainstDecoy(password);
     // One answer for an unknown e-mail and a wrong password; the app shows its own text for it.
-    if (!user || !isValid) throw new ApiError(401, { pointer: attributePointer('email'), detail: INVALID });
+    if (!user || !isValid) {
+      app.loginLimiter.failed(email, request.ip);
+      throw new ApiError(401, { pointer: attributePointer('email'), detail: INVALID });
+    }
+    app.loginLimiter.succeeded(email);
 
-    const token = createSession(app.db, user.id);
+    // A hash from before today's cost is redone now, while the password is at hand.
+    if (user.password_hash && app.passwords.needsRehash(user.password_hash)) {
+      const rehashed = await app.passwords.hash(password);
+      app.db
+        .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ? AND password_hash = ?')
+        .run(rehashed, nowIso(app.clock()), user.id, user.password_hash);
+    }
+
+    const token = createSession(app.db, user.id, app.sessions);
     return reply.code(200).send(signedInUserDocument(app.db, user, token, publicOrigin(request)));
   });
 

@@ -3,7 +3,6 @@ import type { FastifyPluginAsync } from 'fastify';
 import { nowIso } from '../db';
 import { BLANK, FieldErrors, INVALID, TAKEN, isValidEmail, normaliseEmail, tooLong } from '../fields';
 import { readResource } from '../jsonapi';
-import { hashPassword } from '../passwords';
 import { findUserByEmail, findUserById, publicOrigin, signedInUserDocument } from '../resources';
 import { createSession } from '../sessions';
 
@@ -39,7 +38,7 @@ export const signupRoutes: FastifyPluginAsync = async (app) => {
     }
     errors.throwIfAny();
 
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await app.passwords.hash(password);
     const now = nowIso();
     let userId: number;
     try {
@@ -58,7 +57,7 @@ export const signupRoutes: FastifyPluginAsync = async (app) => {
 
     const user = findUserById(app.db, userId);
     if (!user) throw new Error('user vanished after sign-up');
-    const token = createSession(app.db, user.id);
+    const token = createSession(app.db, user.id, app.sessions);
     return reply.code(201).send(signedInUserDocument(app.db, user, token, publicOrigin(request)));
   });
 };

@@ -85,7 +85,7 @@ export const socialRoutes: FastifyPluginAsync = async (app) => {
       }
 
       const { user, isNew } = userForIdentity(app.db, route.provider, identity);
-      const sessionToken = createSession(app.db, user.id);
+      const sessionToken = createSession(app.db, user.id, app.sessions);
       return reply.code(isNew ? 201 : 200).send(signedInUserDocument(app.db, user, sessionToken, publicOrigin(request)));
     });
   }

@@ -1,6 +1,7 @@
 import CryptoJS from 'crypto-js';
 
 import { DEV_AES_KEY } from '../settings';
+import { sessionPolicy } from '../sessions';
 import { readWebLogin } from '../webLogin';
 import { signUp, testServer, type TestUser } from '../testHarness';
 
@@ -90,12 +91,58 @@ describe('tracker authorisation pages', () => {
     expect(page.body).not.toContain('name="consent"');
   });
 
-  it.each(['https://elsewhere.example/steal', '//elsewhere.example', 'javascript:alert(1)', ''])(
-    'does not follow the return address %j',
-    async (back) => {
-      expect((await open('garmin', login(), back)).statusCode).toBe(400);
-    },
-  );
+  it.each([
+    'https://elsewhere.example/steal',
+    '//elsewhere.example',
+    'javascript:alert(1)',
+    '',
+    // Browsers read a backslash as a slash and drop tabs and line breaks.
+    '/\\evil.example/',
+    '/\t/evil.example',
+    'strivio://\\evil.example',
+    '/.//evil.example',
+    'strivio:///evil.example',
+    'strivio://',
+    'strivio:app_connect/Garmin',
+    'http://localhost.evil.example/',
+    'strivio://app_connect/Garmin\r\nSet-Cookie: stolen=1',
+  ])('does not follow the return address %j, and writes nothing', async (back) => {
+    const before = garminId();
+    const values = login();
+    const page = await open('garmin', values, back);
+    expect(page.statusCode).toBe(400);
+    expect(page.body).not.toContain('name="consent"');
+    // The refusal came first: the link is still unused.
+    expect((await open('garmin', values)).statusCode).toBe(200);
+    expect(garminId()).toBe(before);
+  });
+
+  it.each([
+    ['a path of this site', '/set_up/app_connect/Garmin?step=3', '/set_up/app_connect/Garmin?step=3'],
+    ['an address of this site', 'http://127.0.0.1:8080/app_connect/Garmin', '/app_connect/Garmin'],
+    ['an app link with a query', 'strivio://app_connect/Garmin?from=wizard', '/app_connect/Garmin?from=wizard'],
+  ])('follows %s', async (_name, back, location) => {
+    const page = await open('garmin', login(), back);
+    expect(page.statusCode).toBe(200);
+    const answer = await decide('garmin', consentOf(page.body), 'allow');
+    expect(answer.headers.location).toBe(location);
+  });
+
+  it('takes each signed link once', async () => {
+    const values = login();
+    expect((await open('polar', values, 'strivio://app_connect/Polar')).statusCode).toBe(200);
+    const again = await open('polar', values, 'strivio://app_connect/Polar');
+    expect(again.statusCode).toBe(401);
+    expect(again.body).toContain('already been used');
+  });
+
+  it.each([
+    ['at the end of the app\'s five minutes', 300_000, 200],
+    ['a little further, as a phone clock ahead allows', 330_000, 200],
+    ['further ahead than the link lifetime', 6 * 60_000 + 1000, 401],
+  ])('takes a link expiring %s: %i', async (_name, ahead, status) => {
+    expect((await open('coros', login({ expires_at: Date.now() + ahead }), 'strivio://app_connect/COROS')).statusCode).toBe(status);
+  });
 
   it('keeps app links as they are where the app is not served here', async () => {
     const phoneSite = testServer({ appLinksToWeb: false });
@@ -125,7 +172,7 @@ describe('tracker authorisation pages', () => {
 describe('readWebLogin', () => {
   it('refuses an expiry far in the future', () => {
     const values = sign({ email: 'a@b.c', auth_token: 't', expires_at: Date.now() + 3_600_000 });
-    const result = readWebLogin({} as never, DEV_AES_KEY, values.sess, values.iv);
+    const result = readWebLogin({} as never, DEV_AES_KEY, values.sess, values.iv, sessionPolicy({ sessionIdleDays: 1, sessionMaxDays: 1 }));
     expect(result).toEqual({ failure: 'expired' });
   });
 });
