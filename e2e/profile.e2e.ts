@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { artifactsDir, openPhonePage, startHarness, type Harness } from './support';
+import { restsOnNewValue, wheelValue } from './wheelSupport';
 
 let harness: Harness;
 const shotsDir = process.env.SHOTS_DIR ?? artifactsDir;
@@ -70,15 +71,16 @@ test('a signed-in user edits the profile, changes the time zone and logs out', a
   await page.getByTestId('time-zone-field').waitFor();
   await shot(page, 'change-time-zone');
   await page.getByTestId('time-zone-field').click();
-  const wheel = page.getByTestId('time-zone-field-wheel');
+  const wheel = page.getByRole('slider', { name: 'Time zone' });
   await wheel.waitFor();
-  const before = (await serverProfile(page)).time_zone;
-  // Turn the wheel a few rows, as a finger or a mouse wheel does; it settles on a row.
-  const box = await wheel.boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 120);
-  await page.waitForTimeout(1500);
+  const before = String((await serverProfile(page)).time_zone);
+  const shown = await wheelValue(wheel);
+  assert.ok(shown.startsWith(`${before} (`), `the wheel opens on the profile's zone, shows ${shown}`);
+  // One row down by key: the wheel rests on the next zone and the field shows it.
+  await wheel.focus();
+  await wheel.press('ArrowDown');
+  const picked = await restsOnNewValue(wheel, shown);
+  await page.getByTestId('time-zone-field').filter({ hasText: picked }).waitFor();
   await shot(page, 'change-time-zone-wheel');
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByTestId('time-zone-save').click();
@@ -86,6 +88,7 @@ test('a signed-in user edits the profile, changes the time zone and logs out', a
   await page.getByTestId('profile-screen').waitFor();
   const after = (await serverProfile(page)).time_zone;
   assert.notEqual(after, before);
+  assert.equal(after, picked.slice(0, picked.indexOf(' (')));
 
   // Log out through the confirmation.
   await page.getByTestId('profile-logout').click();

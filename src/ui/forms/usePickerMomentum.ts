@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { checkPlatform } from '@/core/utils';
 
+import { DOES_WHEEL_REPORT_BEFORE_REST } from './wheelMomentum';
+
 /** How long an Android wheel's change waits, so the wheel's own momentum settles first. */
 export const ANDROID_WHEEL_CHANGE_DELAY_MS = 300;
 
@@ -41,7 +43,7 @@ export function usePickerMomentum<T>(onChange: (value: T) => void) {
   const onChangePickerMomentum = useCallback(
     (value: T) => {
       if (isMovingRef.current) return;
-      if (!checkPlatform().isAndroid) {
+      if (!DOES_WHEEL_REPORT_BEFORE_REST || !checkPlatform().isAndroid) {
         onChangeRef.current(value);
         return;
       }

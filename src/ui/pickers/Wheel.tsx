@@ -3,7 +3,7 @@ import WheelPicker, {
   useScrollContentOffset,
   withVirtualized,
 } from '@quidone/react-native-wheel-picker';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type {
@@ -11,44 +11,13 @@ import type {
   RenderItem,
   RenderOverlay,
 } from '@quidone/react-native-wheel-picker';
-import type {
-  AccessibilityActionEvent,
-  StyleProp,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import type { AccessibilityActionEvent, StyleProp, TextStyle } from 'react-native';
 
-import { useInitialWheelScroll } from './initialWheelScroll';
+import { WheelFade } from './WheelFade';
+import type { WheelItem, WheelProps, WheelValue } from './wheelTypes';
+import { wheelStepTarget } from './wheelSteps';
 
-export type WheelValue = string | number;
-export type WheelItem<T extends WheelValue = WheelValue> = { value: T; label: string };
-
-export type WheelProps<T extends WheelValue> = {
-  items: readonly WheelItem<T>[];
-  /** The item at rest in the middle; a value that is no item highlights nothing. */
-  value: T | undefined;
-  /** A new item came to rest in the middle (by hand, or by an accessibility action). */
-  onValueChange: (value: T, index: number) => void;
-  itemHeight: number;
-  /** Odd. */
-  visibleItemCount?: number;
-  width?: number | `${number}%` | 'auto';
-  fontSize: number;
-  selectedFontSize?: number;
-  color: string;
-  selectedColor: string;
-  /** The two lines framing the middle row; null draws none. */
-  lineColor?: string | null;
-  /** Font family and the like, for every item. */
-  textStyle?: StyleProp<TextStyle>;
-  /** Strips of this colour over the upper and lower rows, thickening towards the edges. */
-  fadeColor?: string;
-  /** For long lists (hundreds of days): only the rows near the middle are drawn. */
-  isVirtualized?: boolean;
-  accessibilityLabel: string;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-};
+export type { WheelItem, WheelProps, WheelValue } from './wheelTypes';
 
 const VirtualizedWheelPicker = withVirtualized(WheelPicker);
 
@@ -94,19 +63,6 @@ const WheelRow = memo(function WheelRow({ label, index, textStyle, selectedStyle
   );
 });
 
-const FADE_STEPS = [0.85, 0.55, 0.25] as const;
-
-function Fade({ color, edge }: { color: string; edge: 'top' | 'bottom' }) {
-  const steps = edge === 'top' ? FADE_STEPS : [...FADE_STEPS].reverse();
-  return (
-    <View style={[styles.fade, edge === 'top' ? styles.fadeTop : styles.fadeBottom]} pointerEvents="none">
-      {steps.map((opacity) => (
-        <View key={opacity} style={[styles.fadeStep, { backgroundColor: color, opacity }]} />
-      ))}
-    </View>
-  );
-}
-
 /** The app's wheel over a list of items, on the pure-JS wheel picker. */
 function WheelInner<T extends WheelValue>({
   items,
@@ -129,8 +85,6 @@ function WheelInner<T extends WheelValue>({
 }: WheelProps<T>) {
   const index = items.findIndex((item) => item.value === value);
   const isSelected = index >= 0;
-  const host = useRef<View>(null);
-  useInitialWheelScroll(host, Math.max(index, 0) * itemHeight);
 
   const plainStyle = useMemo(() => [{ fontSize, color }, textStyle], [color, fontSize, textStyle]);
   const selectedStyle = useMemo(
@@ -170,18 +124,17 @@ function WheelInner<T extends WheelValue>({
   // the first item.
   const onAccessibilityAction = useCallback(
     ({ nativeEvent }: AccessibilityActionEvent) => {
-      const step = nativeEvent.actionName === 'increment' ? 1 : nativeEvent.actionName === 'decrement' ? -1 : 0;
-      if (step === 0 || items.length === 0) return;
-      const next = isSelected ? Math.min(Math.max(index + step, 0), items.length - 1) : 0;
-      if (next !== index) onValueChange(items[next].value, next);
+      const step = nativeEvent.actionName === 'increment' ? 'next' : nativeEvent.actionName === 'decrement' ? 'previous' : null;
+      if (step === null) return;
+      const next = wheelStepTarget(step, index, items.length);
+      if (next >= 0 && next !== index) onValueChange(items[next].value, next);
     },
-    [index, isSelected, items, onValueChange],
+    [index, items, onValueChange],
   );
 
   const Picker = isVirtualized ? VirtualizedWheelPicker : WheelPicker;
   return (
     <View
-      ref={host}
       style={style}
       accessible
       accessibilityRole="adjustable"
@@ -205,8 +158,8 @@ function WheelInner<T extends WheelValue>({
       />
       {fadeColor ? (
         <>
-          <Fade color={fadeColor} edge="top" />
-          <Fade color={fadeColor} edge="bottom" />
+          <WheelFade color={fadeColor} edge="top" />
+          <WheelFade color={fadeColor} edge="bottom" />
         </>
       ) : null}
     </View>
@@ -223,8 +176,4 @@ const styles = StyleSheet.create({
   highlight: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   overlay: { justifyContent: 'center', alignItems: 'stretch' },
   lines: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
-  fade: { position: 'absolute', left: 0, right: 0, height: '30%' },
-  fadeTop: { top: 0 },
-  fadeBottom: { bottom: 0 },
-  fadeStep: { flex: 1 },
 });
