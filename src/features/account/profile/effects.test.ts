@@ -14,6 +14,7 @@ import {
   getUserAccountWorker,
   getUserProfileWorker,
   profileEffects,
+  STEP_UPLOAD_LIMIT,
   syncHistoryStepsWorker,
   updateProfileWorker,
 } from './effects';
@@ -192,6 +193,22 @@ describe('step upload (SYNC_HISTORY_STEPS)', () => {
       level: 'error',
       data: expect.objectContaining({ kind: 'answered', status: 422 }),
     });
+  });
+
+  it('sends a long history in parts the server takes, in order, and stops at a refused part', async () => {
+    const many = Array.from({ length: 2 * STEP_UPLOAD_LIMIT + 1 }, (_, index) => ({ ...step('Huawei Health'), steps_count: index }));
+    api.post.mockReturnValue(ok({ meta: { stored_count: STEP_UPLOAD_LIMIT } }));
+    const done = await run(syncHistoryStepsWorker, profileActions.syncHistorySteps(many));
+    const sent = api.post.mock.calls.map(([, body]) => (body as { attributes: { steps: { steps_count: number }[] } }).attributes.steps);
+    expect(sent.map((part) => part.length)).toEqual([STEP_UPLOAD_LIMIT, STEP_UPLOAD_LIMIT, 1]);
+    expect(sent.flat().map((record) => record.steps_count)).toEqual(many.map((record) => record.steps_count));
+    expect(done.types).toEqual(['SYNC_HISTORY_STEPS_SUCCESS']);
+
+    api.post.mockReset();
+    api.post.mockReturnValueOnce(ok({ meta: { stored_count: STEP_UPLOAD_LIMIT } })).mockReturnValueOnce(refused([{ detail: 'is invalid' }]));
+    const refusedRun = await run(syncHistoryStepsWorker, profileActions.syncHistorySteps(many));
+    expect(api.post).toHaveBeenCalledTimes(2);
+    expect(refusedRun.types).toEqual(['SYNC_HISTORY_STEPS_FAIL']);
   });
 
   it('a lost connection shows the network snackbar but no alert, and keeps lastSynced', async () => {

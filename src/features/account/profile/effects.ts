@@ -64,11 +64,20 @@ export const getUserProfileWorker = standardWorker({
 });
 
 /** Step uploads fail quietly: the user is never shown them, the error reporter is. */
+/** The most step records the server takes in one upload; a longer history goes in parts. */
+export const STEP_UPLOAD_LIMIT = 5_000;
+
 export function* syncHistoryStepsWorker(action: SyncHistoryStepsAction) {
   const steps = action.payload?.data ?? [];
   try {
-    const document: NormalizedDocument = yield* callWrapperSaga({ request: profileApi.syncHistorySteps, params: { steps } });
-    yield put(profileActions.syncHistoryStepsSuccess(document));
+    let document: NormalizedDocument | undefined;
+    // In order, each part after the last one was stored; a failed part stops the upload and
+    // leaves the last upload time as it was, so the next sync sends the whole range again.
+    for (let start = 0; start === 0 || start < steps.length; start += STEP_UPLOAD_LIMIT) {
+      const part = steps.slice(start, start + STEP_UPLOAD_LIMIT);
+      document = yield* callWrapperSaga({ request: profileApi.syncHistorySteps, params: { steps: part } });
+    }
+    yield put(profileActions.syncHistoryStepsSuccess(document as NormalizedDocument));
   } catch (failure) {
     // A RequestFailure carries no request headers, so the token never reaches the report.
     errorReporter.log({
