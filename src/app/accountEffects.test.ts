@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { contributions as storeContributions } from './contributions';
 import { apiClient } from '@/core/http';
@@ -16,9 +17,6 @@ jest.mock('@/core/http', () => ({
 jest.mock('@/core/storage/secureStore');
 
 const api = jest.mocked(apiClient);
-const settle = async () => {
-  for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 const userAnswer = {
   status: 200,
   headers: {},
@@ -35,27 +33,24 @@ describe('the account effects in the app store', () => {
   it('signs in, names the reports’ user, refreshes the account and signs out again', async () => {
     const setUser = jest.spyOn(reportingClient, 'setUser');
     const { store, persistor } = createAppStore(collectStoreRegistry(storeContributions));
-    while (!persistor.getState().bootstrapped) await settle();
+    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
     api.post.mockResolvedValue(userAnswer);
     api.get.mockResolvedValue(userAnswer);
     api.delete.mockResolvedValue({ status: 204, headers: {}, data: null });
 
     store.dispatch(authActions.login({ email: 'runner@strivio.app', password: 'secret12' }));
-    await settle();
+    await waitFor(() => expect(setUser).toHaveBeenLastCalledWith({ id: '7', email: 'runner@strivio.app' }));
     expect(store.getState().Profile.currentUserId).toBe('7');
     expect(store.getState().Auth.loading).toBe(false);
-    expect(setUser).toHaveBeenLastCalledWith({ id: '7', email: 'runner@strivio.app' });
 
     const successCallback = jest.fn();
     store.dispatch(profileActions.getUserAccount({ successCallback }));
-    await settle();
+    await waitFor(() => expect(successCallback).toHaveBeenCalledTimes(1));
     expect(api.get).toHaveBeenCalledWith('/me/account');
-    expect(successCallback).toHaveBeenCalledTimes(1);
 
     store.dispatch(authActions.logout());
-    await settle();
+    await waitFor(() => expect(setUser).toHaveBeenLastCalledWith({ id: null, email: null }));
     expect(api.delete).toHaveBeenCalledWith('/session');
     expect(store.getState().Profile.currentUserId).toBeNull();
-    expect(setUser).toHaveBeenLastCalledWith({ id: null, email: null });
   });
 });

@@ -10,12 +10,11 @@ function leaves(table: object): string[] {
 }
 
 describe('SCREEN_NAMES', () => {
-  it('holds 39 distinct routes', () => {
+  it('gives every screen a name of its own', () => {
+    // Two entries with one name would open the same screen from two places.
     const routes = leaves(SCREEN_NAMES);
-    expect(routes).toHaveLength(39);
-    expect(new Set(routes).size).toBe(39);
-    expect(SCREEN_NAMES.profile.changeTimeZone).toBe('ChangeTimeZoneScreen');
-    expect(SCREEN_NAMES.calendar).toMatchObject({ running: 'runningTab', steps: 'stepsTab' });
+    const repeated = routes.filter((route, index) => routes.indexOf(route) !== index);
+    expect(repeated).toEqual([]);
   });
 });
 

@@ -88,6 +88,10 @@ function FakeAuthStack({ route }: { route: { params?: { screen?: string } } }) {
 }
 const withAuth = collectRoutes([{ root: { AuthStack: { component: FakeAuthStack } } }]);
 
+// A card's open and close animations run on timers: tests that navigate use fake ones and let
+// each animation finish inside act, so no late state update lands after the test.
+const finishTransitions = () => act(() => jest.runAllTimers());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.mocked(getTodaySteps).mockReset().mockResolvedValue(STEPS);
 });
@@ -131,7 +135,8 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('auth-stack-placeholder')).toBeOnTheScreen();
   });
 
-  it('closes a visible alert on a navigation change, and only then', async () => {
+  it('closes a visible alert on a navigation change, and only then', () => {
+    jest.useFakeTimers();
     const { store, sentOf } = makeStore();
     draw(<RootNavigator routes={withAuth} />, store);
     act(() => {
@@ -139,15 +144,19 @@ describe('RootNavigator', () => {
     });
     expect(sentOf(globalsTypes.HIDE_ALERT)).toHaveLength(0);
     fireEvent.press(screen.getByText('open page'));
-    await waitFor(() => expect(store.getState().Globals.rootAlert.visible).toBe(false));
+    finishTransitions();
+    expect(screen.getByTestId('web-page')).toBeOnTheScreen();
+    expect(store.getState().Globals.rootAlert.visible).toBe(false);
     expect(sentOf(globalsTypes.HIDE_ALERT)).toHaveLength(1);
     // No alert showing: going back sends nothing more.
     act(() => goBack());
-    await act(async () => undefined);
+    finishTransitions();
+    expect(screen.queryByTestId('web-page')).toBeNull();
     expect(sentOf(globalsTypes.HIDE_ALERT)).toHaveLength(1);
   });
 
-  it('lets code outside screens navigate once the container is mounted', async () => {
+  it('lets code outside screens navigate once the container is mounted', () => {
+    jest.useFakeTimers();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     navigate('WebViewScreen', { url: 'x' });
     goBack();
@@ -157,7 +166,8 @@ describe('RootNavigator', () => {
     draw(<RootNavigator routes={withAuth} />, makeStore().store);
     expect(navigationRef.current).not.toBeNull();
     act(() => navigate('WebViewScreen', { url: encodeURIComponent('https://strivio.example/help?lang=en'), title: 'Help%20page' }));
-    expect(await screen.findByText('page:https://strivio.example/help?lang=en')).toBeOnTheScreen();
+    finishTransitions();
+    expect(screen.getByText('page:https://strivio.example/help?lang=en')).toBeOnTheScreen();
     expect(screen.getByText('Help page')).toBeOnTheScreen();
   });
 });
@@ -180,16 +190,20 @@ describe('WebViewScreen', () => {
 describe('BackButton with nothing behind it', () => {
   const firstOnly = { routes: [{ name: 'WebViewScreen', params: { url: 'https%3A%2F%2Fstrivio.example' } }] };
 
-  it('opens the landing screen while signed out', async () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('opens the landing screen while signed out', () => {
     draw(<RootNavigator routes={withAuth} />, makeStore().store, firstOnly);
-    fireEvent.press(await screen.findByLabelText('Back'));
-    expect(await screen.findByText('auth:LandingScreen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Back'));
+    finishTransitions();
+    expect(screen.getByText('auth:LandingScreen')).toBeOnTheScreen();
   });
 
-  it('opens the tabs while signed in', async () => {
+  it('opens the tabs while signed in', () => {
     draw(<RootNavigator routes={withAuth} />, makeStore(signedIn()).store, firstOnly);
-    fireEvent.press(await screen.findByLabelText('Back'));
-    expect(await screen.findByTestId('main-stack-placeholder')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Back'));
+    finishTransitions();
+    expect(screen.getByTestId('main-stack-placeholder')).toBeOnTheScreen();
   });
 });
 

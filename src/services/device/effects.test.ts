@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { runSaga, stdChannel } from 'redux-saga';
 
 import { apiClient, type RequestFailure } from '@/core/http';
 import { KEYS, storage } from '@/core/storage';
 import type { Action } from '@/core/store/types';
+import { runEffects } from '@/test/runEffects';
 
 import { deviceActions } from './actions';
 import { deviceEffects } from './effects';
@@ -29,21 +29,10 @@ let sent: Action[];
 
 /** Runs the device effects, sends `action` and waits until the handlers have settled. */
 async function run(action: Action) {
-  const channel = stdChannel<Action>();
-  const task = runSaga(
-    {
-      channel,
-      dispatch: (next: Action) => {
-        sent.push(next);
-        channel.put(next);
-      },
-      getState: () => ({}),
-    },
-    deviceEffects,
-  );
-  channel.put(action);
-  for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  task.cancel();
+  const effects = runEffects(deviceEffects, { onSend: (next) => sent.push(next) });
+  effects.send(action);
+  await effects.settled();
+  effects.cancel();
 }
 
 const types = () => sent.map((action) => action.type);

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { runSaga, stdChannel } from 'redux-saga';
 
 import { dayjs } from '@/core/dates';
 import { KEYS, storage } from '@/core/storage';
 import type { Action } from '@/core/store/types';
+import { runEffects } from '@/test/runEffects';
 
 import { countHappyTime, ratingEffects, RATING_TRIGGER_ACTIONS } from './effects';
 
@@ -15,27 +15,12 @@ const monthsAgo = (months: number) => dayjs().subtract(months, 'month').subtract
 
 let events: string[];
 
-const settle = async () => {
-  for (let i = 0; i < 40; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
-
 /** Runs the rating effects, sends the actions at once and waits until every check has ended. */
 async function trigger(...actions: Action[]) {
-  const channel = stdChannel<Action>();
-  const task = runSaga(
-    {
-      channel,
-      dispatch: (action: Action) => {
-        events.push(action.type);
-        channel.put(action);
-      },
-      getState: () => ({}),
-    },
-    ratingEffects,
-  );
-  actions.forEach((action) => channel.put(action));
-  await settle();
-  task.cancel();
+  const effects = runEffects(ratingEffects, { onSend: (action) => events.push(action.type) });
+  effects.send(...actions);
+  await effects.settled();
+  effects.cancel();
 }
 
 async function stored() {

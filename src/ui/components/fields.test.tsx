@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet } from 'react-native';
 
@@ -66,30 +66,24 @@ describe('InputField error and callbacks', () => {
 });
 
 describe('SearchInput', () => {
-  // The icon font loads after the first draw.
-  const settle = () => act(async () => {});
-
-  it('only the close icon acts, once the box holds text', async () => {
+  it('only the close icon acts, once the box holds text', () => {
     const onPressIcon = jest.fn();
     const { rerender } = render(<SearchInput value="" onPressIcon={onPressIcon} placeholder="Search event" />);
-    await settle();
     expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'search', color: colors.white });
     expect(screen.queryByRole('button')).toBeNull();
     fireEvent.press(screen.UNSAFE_getByType(MaterialIcons));
     expect(onPressIcon).not.toHaveBeenCalled();
 
     rerender(<SearchInput value="run" onPressIcon={onPressIcon} placeholder="Search event" />);
-    await settle();
     expect(screen.UNSAFE_getByType(MaterialIcons).props.name).toBe('close');
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onPressIcon).toHaveBeenCalledTimes(1);
   });
 
-  it('passes typing and submit through', async () => {
+  it('passes typing and submit through', () => {
     const onChangeText = jest.fn();
     const onSubmitEditing = jest.fn();
     render(<SearchInput value="" onChangeText={onChangeText} onSubmitEditing={onSubmitEditing} placeholder="Search" />);
-    await settle();
     fireEvent.changeText(screen.getByPlaceholderText('Search'), '10k');
     fireEvent(screen.getByPlaceholderText('Search'), 'submitEditing');
     expect(onChangeText).toHaveBeenCalledWith('10k');

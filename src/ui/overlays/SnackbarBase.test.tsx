@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { CombinedDarkTheme } from '@/ui/theme';
 
@@ -23,7 +23,10 @@ function renderBar(props: Partial<SnackbarBaseProps>) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('SnackbarBase', () => {
   it('draws nothing while hidden from the start', () => {
@@ -60,6 +63,38 @@ describe('SnackbarBase', () => {
     expect(screen.queryByText('hello')).toBeNull();
     advance(5000);
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('keeps a new bar and its own fade-out when the last fade-out reports its end late', () => {
+    // The native driver reports an animation's end from the other thread: it can arrive after
+    // the next show has been drawn. The first fade-out's end is held back and delivered then.
+    let lateEnd: Animated.EndCallback | undefined;
+    const timing = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      const animation = timing(value, config);
+      if (config.toValue !== 0 || lateEnd) return animation;
+      return {
+        ...animation,
+        start: (callback) => {
+          lateEnd = callback;
+          animation.start();
+        },
+      };
+    });
+    const { change } = renderBar({ visible: true, duration: DURATION_INFINITY });
+    advance(300);
+    change({ visible: false });
+    advance(150);
+    change({ visible: true });
+    act(() => lateEnd?.({ finished: true }));
+    advance(300);
+    expect(screen.getByText('hello')).toBeOnTheScreen();
+
+    change({ visible: false });
+    advance(50);
+    expect(screen.getByText('hello')).toBeOnTheScreen();
+    advance(100);
+    expect(screen.queryByText('hello')).toBeNull();
   });
 
   it('never dismisses itself with the infinite duration', () => {

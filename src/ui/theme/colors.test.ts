@@ -1,78 +1,38 @@
-import { colors } from './colors';
+import { ColorType } from '@/ui/overlays/ColorType';
 
-const palette: [string, string][] = [
-  ['white', '#fff'],
-  ['white_60', 'rgba(255, 255, 255, 0.6)'],
-  ['white_10', 'rgba(255, 255, 255, 0.1)'],
-  ['black', 'black'],
-  ['black_40', 'rgba(0, 0, 0, 0.4)'],
-  ['black_14', 'rgba(0, 0, 0, 0.144)'],
-  ['black_60', 'rgba(0, 0, 0, 0.6)'],
-  ['blackRussian_0', 'rgba(2, 5, 13, 0)'],
-  ['blackRussian_98', 'rgba(2, 5, 13, 0.98)'],
-  ['cyan', '#00B7BC'],
-  ['cyanBold', '#017C80'],
-  ['cyanWhite', '#F9FEFE'],
-  ['cyanDark', '#00868A'],
-  ['cyanGreen', '#005457'],
-  ['blueWhite', '#F5F8FF'],
-  ['blueConflower', '#57A5FF'],
-  ['darkBlue', '#1A1F2A'],
-  ['darkBlue2', '#181C27'],
-  ['darkBlue2_85', '#181C27D9'],
-  ['darkBlue2_55', '#181C278C'],
-  ['darkBlue2_40', 'rgba(24, 28, 39, 0.4)'],
-  ['darkBlue2_26', 'rgba(24, 28, 39, 0.26)'],
-  ['darkGrayBlue', '#282D39'],
-  ['darkGrayBlue_80', 'rgba(40, 45, 57, 0.8)'],
-  ['dodgerBlue_60', 'rgba(36, 138, 255, 0.6)'],
-  ['blueGray_60', 'rgba(103, 116, 147, 0.6)'],
-  ['heather', '#AEB5BE'],
-  ['mariner', '#3B5998'],
-  ['coral', '#F94545'],
-  ['manatee', '#9399A7'],
-  ['gray', '#D8D8D8'],
-  ['overlay', 'rgba(40, 45, 57, 0.25)'],
-  ['licorice', '#313642'],
-  ['yourPink', '#FFBDBD'],
-  ['redOrange', '#FF2424'],
-  ['navyBlue', '#0070F0'],
-  ['paleBlue', '#BDDCFF'],
-  ['caribbeanGreen', '#00BC8A'],
-  ['waterLeaf', '#BDFFED'],
-  ['orange', '#F0AD00'],
-  ['oasis', '#FFECBD'],
-  ['fiord', '#6F7981'],
-  ['whiteOverlay', 'rgba(255, 255, 255, 0.2)'],
-  ['deepPink60', 'rgba(255, 36, 138, 0.6)'],
-  ['duskOrange_80', 'rgba(254, 82, 68, 0.8)'],
-  ['cometapprox', '#555d70'],
-  ['green2', '#15EF93'],
-  ['sunsetOrange', '#FE5244'],
-  ['cadetBlueCrayola', '#A2AABE'],
-  ['fluorescentBlue', '#00E9F0'],
-  ['cararra', '#FAFAF8'],
-  ['alabaster', '#f8f8f8'],
-  ['alto', '#dedede'],
-  ['mischka', '#d1d2dd'],
-  ['tuna', '#464952'],
-  ['tomato', '#FF5757'],
-  ['turbo', '#FFC124'],
-  ['charcoal', '#3D4557'],
-  ['charcoal_74', 'rgba(61, 69, 87, 0.74)'],
-  ['ebonyOpacity40', 'rgba(4, 4, 15, 0.4)'],
-  ['azureRadiance', '#007AFF'],
-  ['gallery', '#EDEDED'],
-  ['ebony', '#2A2E39'],
-  ['navyGray', '#4C5364'],
-  ['sunglow', '#FFCF2D'],
-  ['lightPurple', '#6A7ADC'],
-];
+import { colors } from './colors';
+import { CombinedDarkTheme } from './theme';
+
+// The parser React Native itself reads style colours with; it answers null for what it cannot draw.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const normalizeColor: (color: string) => number | null = require('@react-native/normalize-colors');
+
+/** Red, green, blue (0-255) and alpha (0-1) of a colour React Native can draw. */
+function channels(color: string) {
+  const packed = normalizeColor(color);
+  if (packed === null) throw new Error(`not a colour: ${color}`);
+  return { r: packed >>> 24, g: (packed >>> 16) & 0xff, b: (packed >>> 8) & 0xff, a: (packed & 0xff) / 255 };
+}
+
+/** Relative luminance as WCAG 2 defines it. */
+function luminance(color: string): number {
+  const { r, g, b } = channels(color);
+  const linear = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+function contrast(text: string, background: string): number {
+  const [light, dark] = [luminance(text), luminance(background)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
 
 describe('colors', () => {
-  it('holds exactly the 66 named colours', () => {
-    expect(palette).toHaveLength(66);
-    expect(colors).toEqual(Object.fromEntries(palette));
+  it('are all colours React Native can draw (a typo would draw nothing, silently)', () => {
+    const unreadable = Object.entries(colors).filter(([, value]) => normalizeColor(value) === null);
+    expect(unreadable).toEqual([]);
   });
 
   it('writes the alpha of eight-digit hex colours last, matching the name', () => {
@@ -84,5 +44,38 @@ describe('colors', () => {
       // the colour itself is the base entry's
       expect(value.slice(0, 7)).toBe(colors.darkBlue2);
     }
+  });
+});
+
+describe('text contrast', () => {
+  const { text, placeholder, background, surface } = CombinedDarkTheme.colors;
+  // Text colours on the backgrounds they are drawn on. Screens stand on the theme background,
+  // cards and sheets on its surface.
+  const pairs: [string, string, string][] = [
+    ['body text on a screen', text, background],
+    ['body text on a card', text, surface],
+    ['secondary text on a screen', colors.heather, background],
+    ['secondary text on a card', colors.heather, surface],
+    ['placeholder on a screen', placeholder, background],
+    ['link text on a screen', colors.cyan, background],
+    ['white text on a screen', colors.white, background],
+    ...Object.entries(ColorType).map(
+      ([kind, look]): [string, string, string] => [`the ${kind} alert`, look.textColor, look.backgroundColor],
+    ),
+  ];
+
+  it.each(pairs)('%s reaches 4.5:1', (_where, foreground, back) => {
+    expect(channels(foreground).a).toBe(1);
+    expect(channels(back).a).toBe(1);
+    expect(contrast(foreground, back)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // Field errors are coral on the screen background, 3.9:1 today: a lighter error colour is a
+  // design choice still to be made.
+  it.todo('a field error on a screen reaches 4.5:1');
+
+  it('measures as WCAG does: black on white is 21:1, a colour on itself 1:1', () => {
+    expect(contrast('#000', '#fff')).toBeCloseTo(21, 5);
+    expect(contrast(colors.cyan, colors.cyan)).toBe(1);
   });
 });

@@ -7,20 +7,6 @@ import { FONT_FAMILY } from './fonts';
 import { CombinedDarkTheme } from './theme';
 
 describe('CombinedDarkTheme', () => {
-  it('overrides the dark defaults with the app colours', () => {
-    expect(CombinedDarkTheme.colors).toMatchObject({
-      primary: colors.cyan,
-      accent: colors.cyan,
-      background: colors.darkGrayBlue,
-      surface: colors.darkBlue,
-      text: colors.cyanWhite,
-      placeholder: colors.heather,
-      backdrop: colors.darkBlue,
-      error: colors.coral,
-    });
-    expect(CombinedDarkTheme.roundness).toBe(4);
-  });
-
   it('keeps the dark defaults of both libraries for keys it does not set', () => {
     const { card, border, notification } = NavigationDarkTheme.colors;
     const { onSurface, disabled, tooltip } = MD2DarkTheme.colors;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { runSaga, stdChannel, type Saga } from 'redux-saga';
+import type { Saga } from 'redux-saga';
 
 import type { RequestFailure } from '@/core/http';
 import { apiClient } from '@/core/http';
@@ -9,6 +9,7 @@ import { googleSignIn } from '@/features/account/social/googleSignIn';
 import { errorReporterEffects } from '@/services/errorReporter';
 import { reportingClient } from '@/services/errorReporter/reportingClient';
 import { pushClient } from '@/services/push/pushClient';
+import { runEffects } from '@/test/runEffects';
 
 import { authActions } from './actions';
 import { authEffects } from './effects';
@@ -58,24 +59,15 @@ let sent: Action[];
 
 /** Runs the effect sets, sends `action` and waits until the handlers have settled. */
 async function run(action: Action, sagas: Saga[] = [authEffects]) {
-  const channel = stdChannel<Action>();
-  const tasks = sagas.map((saga) =>
-    runSaga(
-      {
-        channel,
-        dispatch: (next: Action) => {
-          sent.push(next);
-          events.push(next.type);
-          channel.put(next);
-        },
-        getState: () => ({}),
-      },
-      saga,
-    ),
-  );
-  channel.put(action);
-  for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  tasks.forEach((task) => task.cancel());
+  const effects = runEffects(sagas, {
+    onSend: (next) => {
+      sent.push(next);
+      events.push(next.type);
+    },
+  });
+  effects.send(action);
+  await effects.settled();
+  effects.cancel();
 }
 
 const alerts = () => sent.filter((action) => action.type === 'SHOW_ALERT').map((action) => action.payload);
@@ -165,17 +157,13 @@ describe('e-mail log-in', () => {
 
   it('lets two presses send two requests that each finish', async () => {
     post.mockResolvedValue(answer(userBody));
-    const channel = stdChannel<Action>();
-    const task = runSaga(
-      { channel, dispatch: (action: Action) => void sent.push(action), getState: () => ({}) },
-      authEffects,
-    );
-    channel.put(authActions.login({ email: 'runner@strivio.app', password: 'secret12' }));
-    channel.put(authActions.login({ email: 'runner@strivio.app', password: 'secret12' }));
-    for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-    task.cancel();
+    const effects = runEffects(authEffects);
+    const login = authActions.login({ email: 'runner@strivio.app', password: 'secret12' });
+    effects.send(login, login);
+    await effects.settled();
+    effects.cancel();
     expect(post).toHaveBeenCalledTimes(2);
-    expect(sent.filter((action) => action.type === 'LOGIN_SUCCESS')).toHaveLength(2);
+    expect(effects.sent.filter((action) => action.type === 'LOGIN_SUCCESS')).toHaveLength(2);
   });
 });
 

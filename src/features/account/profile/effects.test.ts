@@ -1,5 +1,5 @@
 import queryString from 'query-string';
-import { runSaga, stdChannel, type Saga } from 'redux-saga';
+import { runSaga, type Saga } from 'redux-saga';
 
 import { apiClient, type ApiAnswer } from '@/core/http';
 import type { RequestFailure } from '@/core/http/failure';
@@ -7,6 +7,7 @@ import type { Action } from '@/core/store/types';
 import { sessionService } from '@/features/account/session';
 import type { SourceType } from '@/features/activities/trackers';
 import { errorReporter } from '@/services/errorReporter';
+import { runEffects } from '@/test/runEffects';
 
 import { profileActions } from './actions';
 import {
@@ -247,35 +248,26 @@ describe('tracker disconnection (DISCONNECT_SYNCED_DISTANCE_TRACKER)', () => {
 });
 
 describe('profileEffects watchers', () => {
-  function harness() {
-    const channel = stdChannel<Action>();
-    const dispatched: Action[] = [];
-    const task = runSaga({ channel, dispatch: (sent: Action) => dispatched.push(sent), getState: () => ({}) }, profileEffects);
-    return { send: (action: Action) => channel.put(action), dispatched, task };
-  }
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('a newer step upload cancels the running one; only the newest reports back', async () => {
     let answerFirst: (value: ApiAnswer) => void = () => undefined;
     api.post.mockReturnValueOnce(new Promise<ApiAnswer>((resolve) => (answerFirst = resolve))).mockReturnValueOnce(ok({ data: [] }));
-    const h = harness();
-    h.send(profileActions.syncHistorySteps([]));
-    h.send(profileActions.syncHistorySteps([]));
-    await settle();
+    const effects = runEffects(profileEffects);
+    effects.send(profileActions.syncHistorySteps([]), profileActions.syncHistorySteps([]));
+    await effects.settled();
     answerFirst({ status: 200, headers: {}, data: { data: [] } });
-    await settle();
+    await effects.settled();
     expect(api.post).toHaveBeenCalledTimes(2);
-    expect(h.dispatched.map((sent) => sent.type)).toEqual(['SYNC_HISTORY_STEPS_SUCCESS']);
-    h.task.cancel();
+    expect(effects.sent.map((sent) => sent.type)).toEqual(['SYNC_HISTORY_STEPS_SUCCESS']);
+    effects.cancel();
   });
 
   it('account requests all run to the end side by side', async () => {
     api.get.mockReturnValue(ok({ data: wireUser('7') }));
-    const h = harness();
-    h.send(profileActions.getUserAccount());
-    h.send(profileActions.getUserAccount());
-    await settle();
-    expect(h.dispatched.map((sent) => sent.type)).toEqual(['GET_USER_ACCOUNT_SUCCESS', 'GET_USER_ACCOUNT_SUCCESS']);
-    h.task.cancel();
+    const effects = runEffects(profileEffects);
+    effects.send(profileActions.getUserAccount(), profileActions.getUserAccount());
+    await effects.settled();
+    expect(effects.sent.map((sent) => sent.type)).toEqual(['GET_USER_ACCOUNT_SUCCESS', 'GET_USER_ACCOUNT_SUCCESS']);
+    effects.cancel();
   });
 });

@@ -58,6 +58,17 @@ describe('e-mail log-in', () => {
     expect(continueButton()).toBeDisabled();
   });
 
+  it.each(['runner@', 'runner.example.com', 'runner@@example.com'])('keeps Continue off for %j, password or not', (address) => {
+    const { sent } = openLogin();
+    type('login-email', address);
+    type('login-password', 'secret');
+    expect(continueButton()).toBeDisabled();
+    fireEvent.press(continueButton());
+    expect(sent.filter((action) => action.type === 'LOGIN')).toEqual([]);
+    type('login-email', 'runner@example.com');
+    expect(continueButton()).toBeEnabled();
+  });
+
   it('shows the e-mail error only once the field is left', () => {
     openLogin();
     type('login-email', 'runner@');
