@@ -14,5 +14,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // the stand-in storage here answers at once, so tests build the app store without it.
 jest.mock('@/core/store/persistence', () => {
   const actual = jest.requireActual('@/core/store/persistence');
-  return { ...actual, createPersistConfig: () => ({ ...actual.createPersistConfig(), timeout: 0 }) };
+  return {
+    ...actual,
+    createPersistConfig: (registry: unknown) => ({ ...actual.createPersistConfig(registry), timeout: 0 }),
+  };
 });
