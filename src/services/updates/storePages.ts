@@ -1,4 +1,4 @@
-import { STORE_PAGE_URL } from '@/core/constants';
+import { STORE_PAGE_URL } from '@/core/utils';
 import { checkPlatform } from '@/core/utils/platform';
 
 /**

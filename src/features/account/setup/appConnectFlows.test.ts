@@ -1,4 +1,4 @@
-import { buildAppConnect } from '@/core/constants';
+import { buildAppConnect } from '@/features/activities/trackers/trackerApps';
 import { fakeLayers, recordingDispatch, type Phone } from '@/features/activities/sync/testLayers';
 import { handleAuthorizeForDistanceTracker } from '@/features/activities/trackers/appConnectUtils';
 

@@ -1,4 +1,5 @@
-import constants, { API_METHOD } from '@/core/constants';
+import { API_METHOD } from '@/core/request';
+import * as constants from '@/features/account/constants';
 import { dayjs, inDefaultZone } from '@/core/dates';
 import { getDateFormat, getTimeZone } from '@/core/utils/dates';
 import { isValidNickname } from '@/core/validators';

@@ -5,7 +5,7 @@ import { memoizeLast } from '@/core/utils/memoizeLast';
 import { selectCurrentUser, selectCurrentUserProfile } from '@/features/account/profile/selectors';
 import type { UserRecord } from '@/features/account/profile/records';
 import type { SyncedStatus } from '@/features/account/profile/reducer';
-import { DISTANCE_TRACKER_APP } from '@/core/constants';
+import { DISTANCE_TRACKER_APP } from '@/features/activities/trackers/trackerApps';
 import {
   parsedThirdPartyAppsData,
   type TrackerFlags,

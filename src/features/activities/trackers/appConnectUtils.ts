@@ -1,5 +1,4 @@
 import { config } from '@/core/config';
-import { DISTANCE_TRACKER_APP, STEPS_TRACKER_APP } from '@/core/constants';
 import { dayjs, inDefaultZone } from '@/core/dates';
 import { openInOutsideBrowser } from '@/core/phone/outsideBrowser';
 import { getWebAutoLoginURL } from '@/features/account/session/sessionService';
@@ -19,6 +18,7 @@ import {
   type StepSample,
   type TrackerItem,
 } from './catalogue';
+import { DISTANCE_TRACKER_APP, STEPS_TRACKER_APP } from './trackerApps';
 import { getUniqueDeviceId } from './uniqueDeviceId';
 
 export type TranslateFn = (key: TranslationKey) => string;

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LandingArtwork } from '@/assets/images/auth/LandingArtwork';
-import { SCREEN_NAMES } from '@/core/constants';
 import { checkPlatform } from '@/core/utils/platform';
 import { AppButton } from '@/ui/components/AppButton';
 import { BoldText, RegularText } from '@/ui/text';
@@ -25,14 +24,14 @@ export function LandingScreen({ navigation }: AuthScreenProps<'LandingScreen'>) 
         <RegularText style={styles.message}>{t('features:landing.message')}</RegularText>
         <AppButton
           text={t('features:landing.signup')}
-          onPress={() => navigation.navigate(SCREEN_NAMES.auth.signup)}
+          onPress={() => navigation.navigate('SignupScreen')}
           style={styles.signup}
           testID="landing-signup"
         />
         <AppButton
           mode="outlined"
           text={t('common:button.login')}
-          onPress={() => navigation.navigate(SCREEN_NAMES.auth.login)}
+          onPress={() => navigation.navigate('LoginScreen')}
           style={styles.login}
           testID="landing-login"
         />
