@@ -1,5 +1,5 @@
 import { getDeviceFacts } from '@/core/phone/device';
-import { makeDeviceFacts } from '@/core/phone/testFacts';
+import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 import { formatReadableNumber, parsePositiveNumber } from '@/core/utils';
 
 jest.mock('@/core/phone/device');

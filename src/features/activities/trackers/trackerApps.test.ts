@@ -1,4 +1,4 @@
-import { makeDeviceFacts } from '@/core/phone/testFacts';
+import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 
 import { buildAppConnect } from './trackerApps';
 
