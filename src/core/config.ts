@@ -63,5 +63,3 @@ export const config = {
 
 /** True under the unit tests, where the development error log stays quiet. */
 export const isTestRun = process.env.NODE_ENV === 'test';
-
-export default config;

@@ -1,6 +1,5 @@
 import { config } from '@/core/config';
-import { STORE_PAGE_URL } from '@/core/utils';
-import { checkPlatform } from '@/core/utils/platform';
+import { checkPlatform, STORE_PAGE_URL } from '@/core/utils';
 
 /** The app's store ids (settings of the build): App Store app id, Play package, AppGallery app id. */
 export const STORE_IDS = {

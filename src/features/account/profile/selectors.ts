@@ -5,7 +5,7 @@ import { dayjs } from '@/core/dates';
 import { buildRecord } from '@/core/jsonapi/build';
 import type { Relationship } from '@/core/jsonapi/types';
 import type { RootState } from '@/core/store/types';
-import { memoizeLast } from '@/core/utils/memoizeLast';
+import { memoizeLast } from '@/core/utils';
 
 import type { UserProfileFields, UserProfileRecord, UserRecord } from './records';
 

@@ -21,7 +21,6 @@ export {
 } from './catalogue';
 export {
   DEFAULT_RETURN_PATH,
-  appConnectUtils,
   buildReturnAddress,
   clearNavigationParams,
   getDisconnectMessage,

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LandingArtwork } from '@/assets/images/auth/LandingArtwork';
-import { checkPlatform } from '@/core/utils/platform';
+import { checkPlatform } from '@/core/utils';
 import { AppButton } from '@/ui/components/AppButton';
 import { BoldText, RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
