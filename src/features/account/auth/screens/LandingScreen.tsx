@@ -5,7 +5,7 @@ import { LandingArtwork } from '@/assets/images/auth/LandingArtwork';
 import { checkPlatform } from '@/core/utils';
 import { AppButton } from '@/ui/components/AppButton';
 import { BoldText, RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 import type { AuthScreenProps } from './types';
 
@@ -44,9 +44,9 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.darkGrayBlue },
   artwork: { position: 'absolute', top: 0, left: 0, right: 0, height: '80%' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: scale(24) },
-  title: { fontSize: scale(28), lineHeight: scale(36), color: colors.blueWhite, flexShrink: 1 },
+  title: { fontSize: scale(FONT_SIZE.display), lineHeight: scale(36), color: colors.blueWhite, flexShrink: 1 },
   message: {
-    fontSize: scale(16),
+    fontSize: scale(FONT_SIZE.large),
     lineHeight: scale(24),
     color: colors.heather,
     marginTop: scale(8),
