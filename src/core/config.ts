@@ -14,6 +14,14 @@ const raw = {
   GOOGLE_SERVER_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID,
   GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
   SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
+  ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
+  APP_GALLERY_ID: process.env.EXPO_PUBLIC_APP_GALLERY_ID,
+  PUSH_PLAYER_ID: process.env.EXPO_PUBLIC_PUSH_PLAYER_ID,
+  PUSH_TOKEN: process.env.EXPO_PUBLIC_PUSH_TOKEN,
+  DEVICE_OS: process.env.EXPO_PUBLIC_DEVICE_OS,
+  DEVICE_BRAND: process.env.EXPO_PUBLIC_DEVICE_BRAND,
+  DEVICE_CALENDAR: process.env.EXPO_PUBLIC_DEVICE_CALENDAR,
 };
 
 export type ConfigKey = keyof typeof raw;
@@ -41,6 +49,17 @@ export const config = {
   GOOGLE_IOS_CLIENT_ID: raw.GOOGLE_IOS_CLIENT_ID ?? '',
   // The build may name its own support address; this one serves development.
   SUPPORT_EMAIL: raw.SUPPORT_EMAIL || 'support@strivio.app',
+  // Store ids of the update and rating prompts; placeholders serve development.
+  APP_STORE_ID: raw.APP_STORE_ID || '0000000000',
+  ANDROID_PACKAGE: raw.ANDROID_PACKAGE || 'app.strivio',
+  APP_GALLERY_ID: raw.APP_GALLERY_ID || '000000000',
+  // The browser stand-ins: push ids to register and the kind of phone to act as ("" when unset).
+  PUSH_PLAYER_ID: raw.PUSH_PLAYER_ID ?? '',
+  PUSH_TOKEN: raw.PUSH_TOKEN ?? '',
+  DEVICE_OS: raw.DEVICE_OS ?? '',
+  DEVICE_BRAND: raw.DEVICE_BRAND ?? '',
+  DEVICE_CALENDAR: raw.DEVICE_CALENDAR ?? '',
 } as const satisfies Record<ConfigKey, string>;
 
-export default config;
+/** True under the unit tests, where the development error log stays quiet. */
+export const isTestRun = process.env.NODE_ENV === 'test';

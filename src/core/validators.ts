@@ -55,13 +55,3 @@ export function isValidForm(errors: FieldErrors = {}): boolean {
     (error) => error === undefined || error === null || error === '' || error === false,
   );
 }
-
-export const validators = {
-  isValidEmail,
-  isValidNickname,
-  isValidPassword,
-  isPositiveNumber,
-  isValidForm,
-} as const;
-
-export default validators;

@@ -1,7 +1,6 @@
 import { getActionFromState, getStateFromPath, NavigationContainerRefContext } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigationRef, type Params, type RootStackParamList, type RouteRegistry } from '@/core/navigation';
@@ -9,7 +8,6 @@ import type { RootState } from '@/core/store/types';
 import { profileActions } from '@/features/account';
 import { getTodaySteps } from '@/features/activities/steps';
 import { globalsActions } from '@/core/globals';
-import { colors } from '@/ui/theme';
 
 import { AppStack } from './AppStack';
 import { deepLinkingConfig } from './deepLinkingConfig';
@@ -25,11 +23,6 @@ const WEB_VIEW_OPTIONS = getHeaderOptions(true);
 
 const selectCurrentUserId = (state: RootState) => state.Profile.currentUserId;
 const selectSyncedStatus = (state: RootState) => state.Profile.syncedStatus;
-
-/** Until the sign-in screens land, the signed-out app is an empty page. */
-function SignedOutPlaceholder() {
-  return <View style={styles.placeholder} testID="auth-stack-placeholder" />;
-}
 
 /**
  * Makes the enclosing container reachable for code outside screens, and closes an open alert
@@ -104,18 +97,14 @@ export function RootNavigator({ routes: registry = routes }: RootNavigatorProps)
     <Stack.Navigator screenOptions={NO_HEADER}>
       {currentUserId ? (
         <Stack.Screen name="AppStack" component={AppStack} />
-      ) : (
+      ) : AuthStack ? (
         <Stack.Screen
           name="AuthStack"
-          component={AuthStack?.component ?? SignedOutPlaceholder}
-          options={typeof AuthStack?.options === 'object' ? AuthStack.options : undefined}
+          component={AuthStack.component}
+          options={typeof AuthStack.options === 'object' ? AuthStack.options : undefined}
         />
-      )}
+      ) : null}
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={WEB_VIEW_OPTIONS} />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: colors.darkGrayBlue },
-});

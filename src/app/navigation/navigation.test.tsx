@@ -125,14 +125,11 @@ describe('RootNavigator', () => {
     expect(sentOf(profileTypes.SYNC_HISTORY_STEPS)).toHaveLength(0);
   });
 
-  it('signed out shows the registered signed-out stack, or an empty page until it lands', () => {
+  it('signed out shows the registered signed-out stack', () => {
     const { store, sentOf } = makeStore();
-    const view = draw(<RootNavigator routes={withAuth} />, store);
+    draw(<RootNavigator routes={withAuth} />, store);
     expect(screen.getByText('auth:first')).toBeOnTheScreen();
     expect(sentOf(profileTypes.GET_USER_ACCOUNT)).toHaveLength(0);
-    view.unmount();
-    draw(<RootNavigator routes={collectRoutes([])} />, makeStore().store);
-    expect(screen.getByTestId('auth-stack-placeholder')).toBeOnTheScreen();
   });
 
   it('closes a visible alert on a navigation change, and only then', () => {

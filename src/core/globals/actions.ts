@@ -1,8 +1,6 @@
-import type { ALERT_TYPE } from '@/core/constants';
+import type { AlertType } from './alertTypes';
 
 import { globalsTypes } from './types';
-
-type AlertType = (typeof ALERT_TYPE)[keyof typeof ALERT_TYPE];
 
 export type AlertPayload = { message?: string; type?: AlertType; bottom?: number; specificError?: string };
 export type SnackbarPayload = { message?: string; type?: AlertType; bottom?: number };

@@ -1,10 +1,8 @@
-import type { ALERT_TYPE } from '@/core/constants';
+import type { AlertType } from './alertTypes';
 import type { Action } from '@/core/store/types';
 
 import type { AlertPayload, SnackbarPayload } from './actions';
 import { globalsTypes } from './types';
-
-type AlertType = (typeof ALERT_TYPE)[keyof typeof ALERT_TYPE];
 
 export type RootAlertState = {
   visible: boolean;

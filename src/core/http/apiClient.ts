@@ -58,5 +58,3 @@ export const apiClient = {
   /** The underlying instance, for tests that need an adapter. */
   instance: http,
 };
-
-export default apiClient;

@@ -1,2 +1,2 @@
-export { apiClient, default, JSON_API, type ApiAnswer } from './apiClient';
+export { apiClient, JSON_API, type ApiAnswer } from './apiClient';
 export { toRequestFailure, isRequestFailure, type RequestFailure, type ApiError } from './failure';

@@ -56,7 +56,7 @@ export type RouteContribution = {
   appStack?: Partial<Record<AppStackScreenName, ScreenEntry>>;
   tabs?: Partial<Record<MainTabName, TabEntry>>;
   /**
-   * Paths that outside links rely on (tracker return links, notifications, the web site), kept
+   * Paths that outside links rely on (return links from outside sites, notifications, the web site), kept
    * before their screen lands; a link to a screen not registered yet opens nothing.
    */
   links?: { appStack?: Partial<Record<AppStackScreenName, RouteLinking>>; tabs?: Partial<Record<MainTabName, RouteLinking>> };

@@ -1,4 +1,13 @@
-import { DEVICE_OVERRIDE_KEY, getDeviceFacts } from './device.web';
+import { DEVICE_OVERRIDE_KEY } from './device.web';
+
+// The build values are read once, when the settings load: each case loads them afresh.
+function getDeviceFacts() {
+  let facts: ReturnType<typeof import('./device.web').getDeviceFacts> | undefined;
+  jest.isolateModules(() => {
+    facts = jest.requireActual<typeof import('./device.web')>('./device.web').getDeviceFacts();
+  });
+  return facts!;
+}
 
 const ENV_KEYS = ['EXPO_PUBLIC_DEVICE_OS', 'EXPO_PUBLIC_DEVICE_BRAND', 'EXPO_PUBLIC_DEVICE_CALENDAR'];
 

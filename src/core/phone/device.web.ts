@@ -1,6 +1,8 @@
 import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 
+import { config } from '@/core/config';
+
 import type { DeviceFacts, DeviceLayer, DeviceOs } from './device';
 
 export type { DeviceFacts, DeviceLayer, DeviceOs } from './device';
@@ -48,13 +50,13 @@ const browser = {
     const { calendar, timeZone } = browserCalendarAndZone();
     return {
       os:
-        asPhoneOs(override.os) ?? asPhoneOs(process.env.EXPO_PUBLIC_DEVICE_OS) ?? 'android',
-      brand: asText(override.brand) ?? asText(process.env.EXPO_PUBLIC_DEVICE_BRAND) ?? 'google',
+        asPhoneOs(override.os) ?? asPhoneOs(config.DEVICE_OS) ?? 'android',
+      brand: asText(override.brand) ?? asText(config.DEVICE_BRAND) ?? 'google',
       model: Device.modelName,
       manufacturer: Device.manufacturer,
       osVersion: Device.osVersion,
       calendar:
-        asText(override.calendar) ?? asText(process.env.EXPO_PUBLIC_DEVICE_CALENDAR) ?? calendar,
+        asText(override.calendar) ?? asText(config.DEVICE_CALENDAR) ?? calendar,
       timeZone,
       languageTags: getLocales().map((locale) => locale.languageTag),
     };

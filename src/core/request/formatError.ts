@@ -1,4 +1,4 @@
-import { CUSTOM_MESSAGE } from '@/core/constants';
+import { CUSTOM_MESSAGE } from './messages';
 import { isRequestFailure, type ApiError } from '@/core/http/failure';
 
 // Read defensively: this runs inside catch blocks, where a throw would escape the handler.

@@ -13,6 +13,8 @@ export {
 } from './listSlice';
 export { formatUrl, DEFAULT_PAGE_SIZE, type FormatUrlParams, type QueryValue } from './formatUrl';
 export { formatError } from './formatError';
+export { CUSTOM_MESSAGE } from './messages';
+export { API_METHOD, HTTP_CODE } from './methods';
 export { mergeMeta, clearMeta, getMetaIds } from './meta';
 export { getFirstResult, formatUser, getNotNullPropsOfObject } from './records';
 

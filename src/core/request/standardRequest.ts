@@ -1,9 +1,8 @@
 import { put } from 'redux-saga/effects';
 
-import { ALERT_TYPE } from '@/core/constants';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
 import type { Action } from '@/core/store/types';
-import { globalsActions } from '@/core/globals';
+import { ALERT_TYPE, globalsActions } from '@/core/globals';
 
 import { callWrapperSaga, type RequestFunction } from './callWrapperSaga';
 import { formatError } from './formatError';

@@ -1,2 +1,2 @@
-export { storage, default } from './storage';
+export { storage } from './storage';
 export { KEYS, KEEP_LIST, type StorageKey } from './keys';

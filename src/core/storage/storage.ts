@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showDialog } from '@/core/phone/dialog';
-import { getValue, setValue } from '@/core/utils/valueCoding';
+import { getValue, setValue } from '@/core/utils';
 
 import { KEEP_LIST, KEYS, type StorageKey } from './keys';
 import { secureStore } from './secureStore';
@@ -94,4 +94,3 @@ async function remove(key?: StorageKey | ''): Promise<void> {
 }
 
 export const storage = { KEYS, get, set, multiGet, multiSet, remove };
-export default storage;

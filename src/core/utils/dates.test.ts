@@ -1,6 +1,6 @@
 import { setDefaultZone } from '@/core/dates';
 import { getDeviceFacts } from '@/core/phone/device';
-import { makeDeviceFacts } from '@/core/phone/testFacts';
+import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 import {
   displayCalendarYear,
   formatDate,

@@ -1,10 +1,15 @@
-import constants from '@/core/constants';
 import { dayjs, inDefaultZone, isKnownZone } from '@/core/dates';
 import { getDeviceFacts } from '@/core/phone/device';
 import { isListedTimeZone, timeZonesAtOffset } from '@/core/timeZones';
 
 import type { ConfigType } from '@/core/dates';
 import type { OpUnitType } from 'dayjs';
+
+export const FORMAT = {
+  DATE: 'YYYY-MM-DD',
+} as const;
+
+export const BUDDHIST_YEAR_OFFSET = 543;
 
 /** The phone's UTC offset in force now, in minutes east. */
 function phoneOffsetNow(zone: string): number {
@@ -27,7 +32,7 @@ export function getTimeZone(): string {
 
 /** "YYYY-MM-DD" in the phone's local time (not the profile's zone). */
 export function getDateFormat(date?: ConfigType): string {
-  return dayjs(date).format(constants.FORMAT.DATE);
+  return dayjs(date).format(FORMAT.DATE);
 }
 
 export function isBuddhistCalendar(): boolean {
@@ -46,7 +51,7 @@ export function formatDate(date: ConfigType, pattern: string): string {
 }
 
 export function displayCalendarYear<T extends number | string>(year: T): number | T {
-  return isBuddhistCalendar() ? Number(year) + constants.BUDDHIST_YEAR_OFFSET : year;
+  return isBuddhistCalendar() ? Number(year) + BUDDHIST_YEAR_OFFSET : year;
 }
 
 export type RangeUnit = OpUnitType | 'isoWeek';

@@ -2,3 +2,4 @@ export * from './dates';
 export * from './numbers';
 export * from './platform';
 export * from './valueCoding';
+export * from './memoizeLast';

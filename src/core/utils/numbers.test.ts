@@ -1,6 +1,6 @@
 import { getDeviceFacts } from '@/core/phone/device';
-import { makeDeviceFacts } from '@/core/phone/testFacts';
-import { checkEventTypeGroup, formatReadableNumber, parsePositiveNumber } from '@/core/utils';
+import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
+import { formatReadableNumber, parsePositiveNumber } from '@/core/utils';
 
 jest.mock('@/core/phone/device');
 
@@ -49,23 +49,5 @@ describe('parsePositiveNumber', () => {
     ['1e21', ''],
   ])('keeps %p as %p', (text, expected) => {
     expect(parsePositiveNumber(text)).toBe(expected);
-  });
-});
-
-describe('checkEventTypeGroup', () => {
-  const none = { isStepGroup: false, isConsistencyGroup: false, isNormalGroup: false };
-  it.each([
-    ['StepEvent', { ...none, isStepGroup: true }],
-    ['ConsistencyEvent', { ...none, isConsistencyGroup: true }],
-    ['ConsistencyStepEvent', { ...none, isConsistencyGroup: true }],
-    ['SingleActivityConsistencyEvent', { ...none, isConsistencyGroup: true }],
-    ['TalvoEvent', { ...none, isConsistencyGroup: true }],
-    ['NormalEvent', { ...none, isNormalGroup: true }],
-    ['MinimumCompetingEvent', { ...none, isNormalGroup: true }],
-    ['AverageCompetingEvent', { ...none, isNormalGroup: true }],
-    ['BrenicEvent', none],
-    [undefined, none],
-  ])('puts %p in its group only', (type, expected) => {
-    expect(checkEventTypeGroup(type)).toEqual(expected);
   });
 });

@@ -1,4 +1,3 @@
-import constants from '@/core/constants';
 import { getDeviceFacts } from '@/core/phone/device';
 import { isPositiveNumber } from '@/core/validators';
 
@@ -36,33 +35,4 @@ export function formatReadableNumber<T>(value: T, digits = 2): string | T {
 export function parsePositiveNumber(text: string = ''): string {
   const trimmed = text.trim();
   return isPositiveNumber(trimmed) ? trimmed : '';
-}
-
-export type EventTypeGroup = {
-  isStepGroup: boolean;
-  isConsistencyGroup: boolean;
-  isNormalGroup: boolean;
-};
-
-const { EVENT_TYPE } = constants;
-
-const CONSISTENCY_TYPES: readonly string[] = [
-  EVENT_TYPE.consistency,
-  EVENT_TYPE.consistencyStep,
-  EVENT_TYPE.singleActivity,
-  EVENT_TYPE.talvo,
-];
-const NORMAL_TYPES: readonly string[] = [
-  EVENT_TYPE.normal,
-  EVENT_TYPE.minimumCompeting,
-  EVENT_TYPE.averageCompeting,
-];
-
-export function checkEventTypeGroup(eventType: string | null | undefined): EventTypeGroup {
-  const type = eventType ?? '';
-  return {
-    isStepGroup: type === EVENT_TYPE.step,
-    isConsistencyGroup: CONSISTENCY_TYPES.includes(type),
-    isNormalGroup: NORMAL_TYPES.includes(type),
-  };
 }

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { getDeviceFacts } from '@/core/phone/device';
-import { makeDeviceFacts } from '@/core/phone/testFacts';
+import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 import { checkPlatform, getAppStoreUrl, sendEmail } from '@/core/utils';
 
 import type { DeviceFacts } from '@/core/phone/device';

@@ -1,7 +1,16 @@
 import * as Linking from 'expo-linking';
 
-import { STORE_PAGE_URL } from '@/core/constants';
 import { getDeviceFacts } from '@/core/phone/device';
+
+/**
+ * Store pages (settings of this app, kept here in one place). "{id}" is replaced by the
+ * percent-encoded store id.
+ */
+export const STORE_PAGE_URL = {
+  appStore: 'https://apps.apple.com/app/id{id}',
+  appGallery: 'https://appgallery.huawei.com/app/{id}',
+  googlePlay: 'market://details?id={id}',
+} as const;
 
 export type PlatformCheck = { isIOS: boolean; isAndroid: boolean; isHuawei: boolean };
 

@@ -1,8 +1,9 @@
-import { API_METHOD, RESOURCE_TYPE } from '@/core/constants';
+import { RESOURCE_TYPE } from '@/services/device/constants';
+import { API_METHOD } from '@/core/request';
 import { apiClient } from '@/core/http';
 import { getDeviceFacts } from '@/core/phone/device';
 import { KEYS, storage } from '@/core/storage';
-import { checkPlatform } from '@/core/utils/platform';
+import { checkPlatform } from '@/core/utils';
 import { appManifest } from '@/core/appInfo';
 
 import type { RegisterMethod } from './types';

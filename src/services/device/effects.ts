@@ -1,11 +1,11 @@
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
-import { ALERT_TYPE, API_METHOD, HTTP_CODE, RESOURCE_TYPE } from '@/core/constants';
+import { RESOURCE_TYPE } from '@/services/device/constants';
 import { toRequestFailure, type RequestFailure } from '@/core/http/failure';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
-import { callWrapperSaga, formatError, getFirstResult } from '@/core/request';
+import { API_METHOD, callWrapperSaga, formatError, getFirstResult, HTTP_CODE } from '@/core/request';
 import { KEYS, storage } from '@/core/storage';
-import { globalsActions } from '@/core/globals';
+import { ALERT_TYPE, globalsActions } from '@/core/globals';
 
 import { deviceActions, type RegisterDeviceAction } from './actions';
 import { deviceApi } from './api';

@@ -91,4 +91,3 @@ function logError(data: unknown): void {
 }
 
 export const errorReporter = { init, identityUser, clearUser, log, logError, TAGS, Severity };
-export default errorReporter;

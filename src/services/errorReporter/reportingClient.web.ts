@@ -1,3 +1,5 @@
+import { isTestRun } from '@/core/config';
+
 import { createMemoryReportingClient } from './memoryReportingClient';
 import type { ReportingClient } from './reportingClient';
 
@@ -12,5 +14,5 @@ export type {
 
 // The browser keeps its reports in memory and prints them while developing.
 export const reportingClient: ReportingClient = createMemoryReportingClient({
-  shouldPrint: () => __DEV__ && process.env.NODE_ENV !== 'test',
+  shouldPrint: () => __DEV__ && !isTestRun,
 });

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { getDeviceFacts, type DeviceFacts } from '@/core/phone/device';
-import { makeDeviceFacts } from '@/core/phone/testFacts';
+import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 import { KEYS, storage } from '@/core/storage';
 
 import { sendEmailFeedback, SUPPORT_EMAIL } from './feedbackMail';

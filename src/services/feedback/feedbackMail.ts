@@ -1,7 +1,7 @@
 import { config } from '@/core/config';
 import { getDeviceFacts } from '@/core/phone/device';
 import { KEYS, storage } from '@/core/storage';
-import { checkPlatform, sendEmail } from '@/core/utils/platform';
+import { checkPlatform, sendEmail } from '@/core/utils';
 
 export const SUPPORT_EMAIL = config.SUPPORT_EMAIL;
 export const FEEDBACK_SUBJECT = 'Feedback on mobile app';

@@ -1,6 +1,6 @@
 import { setBadgeCount } from '@/core/phone/badge';
 import { getDeviceFacts } from '@/core/phone/device';
-import { makeDeviceFacts } from '@/core/phone/testFacts';
+import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 
 import { clearBadgeCount } from './badge';
 import { pushClient } from './pushClient';

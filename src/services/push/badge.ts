@@ -1,5 +1,5 @@
 import { setBadgeCount } from '@/core/phone/badge';
-import { checkPlatform } from '@/core/utils/platform';
+import { checkPlatform } from '@/core/utils';
 
 import { pushClient } from './pushClient';
 

@@ -1,3 +1,5 @@
+import { config } from '@/core/config';
+
 import type { PushClient, PushDeviceState } from './pushClient';
 import { createStandInPushClient } from './standInPushClient';
 
@@ -33,8 +35,8 @@ function readOverride(): { playerId?: unknown; pushToken?: unknown } {
 export function readBrowserPushIds(): PushDeviceState {
   const override = readOverride();
   return {
-    userId: asId(override.playerId) ?? asId(process.env.EXPO_PUBLIC_PUSH_PLAYER_ID),
-    pushToken: asId(override.pushToken) ?? asId(process.env.EXPO_PUBLIC_PUSH_TOKEN),
+    userId: asId(override.playerId) ?? asId(config.PUSH_PLAYER_ID),
+    pushToken: asId(override.pushToken) ?? asId(config.PUSH_TOKEN),
   };
 }
 

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 
 import { KEYS, storage } from '@/core/storage';
-import { checkPlatform, getAppStoreUrl } from '@/core/utils/platform';
+import { checkPlatform, getAppStoreUrl } from '@/core/utils';
 import { STORE_IDS } from '@/services/updates/storePages';
 
 /** The page the store rating falls back to: AppGallery on Huawei phones. */

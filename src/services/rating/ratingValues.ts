@@ -1,7 +1,13 @@
-import constants from '@/core/constants';
 import { dayjs } from '@/core/dates';
 
-const { MAX_HAPPY_TIME, MONTH_PERIOD } = constants.RATING_LIMIT;
+const RATING_LIMIT = {
+  /** Happy times before the prompt. */
+  MAX_HAPPY_TIME: 10,
+  /** Months between prompts. */
+  MONTH_PERIOD: 4,
+} as const;
+
+const { MAX_HAPPY_TIME, MONTH_PERIOD } = RATING_LIMIT;
 
 /** The storage wrapper answers a failed read with "" in place of each value. */
 export const READ_FAILED = '';

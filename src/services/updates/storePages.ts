@@ -1,15 +1,11 @@
-import { STORE_PAGE_URL } from '@/core/constants';
-import { checkPlatform } from '@/core/utils/platform';
+import { config } from '@/core/config';
+import { checkPlatform, STORE_PAGE_URL } from '@/core/utils';
 
-/**
- * The app's store ids, settings of the build: EXPO_PUBLIC_APP_STORE_ID (App Store app id),
- * EXPO_PUBLIC_ANDROID_PACKAGE (Google Play package name) and EXPO_PUBLIC_APP_GALLERY_ID
- * (Huawei AppGallery app id). Expo inlines each literal expression.
- */
+/** The app's store ids (settings of the build): App Store app id, Play package, AppGallery app id. */
 export const STORE_IDS = {
-  appStore: process.env.EXPO_PUBLIC_APP_STORE_ID || '0000000000',
-  androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'app.strivio',
-  appGallery: process.env.EXPO_PUBLIC_APP_GALLERY_ID || '000000000',
+  appStore: config.APP_STORE_ID,
+  androidPackage: config.ANDROID_PACKAGE,
+  appGallery: config.APP_GALLERY_ID,
 } as const;
 
 const fill = (template: string, id: string) => template.replace('{id}', encodeURIComponent(id));

@@ -1,5 +1,5 @@
 import { getDeviceFacts } from '@/core/phone/device';
-import { makeDeviceFacts } from '@/core/phone/testFacts';
+import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 
 import { formatNumberAsLocaleString, parseDataByKey } from './numbers';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
 import { getDeviceFacts } from '@/core/phone/device';
-import { makeDeviceFacts } from '@/core/phone/testFacts';
+import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 
 import { Ruler } from './Ruler';
 

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 
 import { setDefaultZone } from '@/core/dates';
 import { getDeviceFacts } from '@/core/phone/device';
-import { makeDeviceFacts } from '@/core/phone/testFacts';
+import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 import { initTranslations } from '@/i18n';
 import { CombinedDarkTheme } from '@/ui/theme';
 

@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import type { ALERT_TYPE } from '@/core/constants';
+import type { AlertType } from '@/core/globals';
 import { colors } from '@/ui/theme';
 
-export type AlertKind = (typeof ALERT_TYPE)[keyof typeof ALERT_TYPE];
+export type AlertKind = AlertType;
 export type AlertIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type AlertLook = {

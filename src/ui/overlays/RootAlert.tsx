@@ -3,9 +3,8 @@ import { createElement, useCallback } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ALERT_TYPE } from '@/core/constants';
 import { t, translateMessage } from '@/i18n';
-import { globalsActions } from '@/core/globals';
+import { ALERT_TYPE, globalsActions } from '@/core/globals';
 import { CloseIcon } from '@/ui/modals';
 import { RegularText } from '@/ui/text';
 import { scale } from '@/ui/theme';

@@ -4,7 +4,7 @@ import { Animated, Text } from 'react-native';
 import { CombinedDarkTheme } from '@/ui/theme';
 
 import { DURATION_INFINITY, SnackbarBase, type SnackbarBaseProps } from './SnackbarBase';
-import { barOf, withTheme } from './testing';
+import { barOf, withTheme } from '@/ui/overlays/test/render';
 
 jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 

@@ -7,7 +7,7 @@ import { colors } from '@/ui/theme';
 import { NetworkSnackbar } from './NetworkSnackbar';
 import { RootAlert } from './RootAlert';
 import { RootSnackbar } from './RootSnackbar';
-import { renderWithGlobals } from './testing';
+import { renderWithGlobals } from '@/ui/overlays/test/render';
 
 jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 

@@ -33,3 +33,12 @@ export function useAppFonts(): boolean {
   const [isLoaded, error] = useFonts(fontMap);
   return isLoaded || error != null;
 }
+
+/** The type scale, in design points (pass through `scale`). */
+export const FONT_SIZE = {
+  small: 12,
+  body: 14,
+  large: 16,
+  title: 24,
+  display: 28,
+} as const;

@@ -1,11 +1,11 @@
-import type constants from '@/core/constants';
+import type { SOCIAL_TYPE } from '@/features/account/constants';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
 
 import { authTypes } from './types';
 
 export type Credentials = { email: string; password: string };
 
-export type SocialProvider = (typeof constants.SOCIAL_TYPE)[keyof typeof constants.SOCIAL_TYPE];
+export type SocialProvider = (typeof SOCIAL_TYPE)[keyof typeof SOCIAL_TYPE];
 
 /** What a provider's button collected, under its wire names, with the provider. */
 export type SocialLoginData = { provider: SocialProvider } & Record<string, unknown>;

@@ -1,9 +1,7 @@
-import constants, { RESOURCE_TYPE } from '@/core/constants';
+import { RESOURCE_TYPE, SOCIAL_TYPE } from '@/features/account/constants';
 import { apiClient } from '@/core/http';
 
 import type { Credentials, SocialLoginData, SocialProvider } from './actions';
-
-const { SOCIAL_TYPE } = constants;
 
 const SOCIAL_ROUTES: Record<SocialProvider, { path: string; type: string }> = {
   [SOCIAL_TYPE.FB]: { path: '/social_identities', type: RESOURCE_TYPE.socialIdentities },

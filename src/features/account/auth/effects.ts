@@ -1,16 +1,15 @@
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
-import { ALERT_TYPE, CUSTOM_MESSAGE } from '@/core/constants';
 import type { ApiError } from '@/core/http/failure';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
-import { callWrapperSaga, formatError, formatUser, type RequestFunction } from '@/core/request';
+import { callWrapperSaga, CUSTOM_MESSAGE, formatError, formatUser, type RequestFunction } from '@/core/request';
 import { storage } from '@/core/storage';
 import { clearBadgeCount } from '@/services/push';
 import { sessionService } from '@/features/account/session';
 import { googleSignIn } from '@/features/account/social/googleSignIn';
 import { errorReporter } from '@/services/errorReporter';
 import { pushClient } from '@/services/push/pushClient';
-import { globalsActions } from '@/core/globals';
+import { ALERT_TYPE, globalsActions } from '@/core/globals';
 
 import { authActions, type LoginAction, type LoginSocialAction, type SignupAction } from './actions';
 import { authApi } from './api';

@@ -6,7 +6,7 @@ import { globalsTypes } from '@/core/globals';
 import { profileActions, type UpdateProfileParams } from '../profile/actions';
 import { profileTypes } from '../profile/types';
 import { EditProfileScreen } from './EditProfileScreen';
-import { renderProfileScreen } from './testing';
+import { renderProfileScreen } from '@/features/account/editProfile/test/render';
 import { FIELD_CHECK_DELAY_MS } from './useEditProfileForm';
 
 jest.mock('@react-navigation/native', () => ({

@@ -2,7 +2,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import constants from '@/core/constants';
+import { YEAR_RANGE } from '@/features/account/constants';
 import { dayjs, type Dayjs } from '@/core/dates';
 import { AppButton, LoadingOverlay, NetworkAwareView } from '@/ui/components';
 import { DatePickerField, FormTextInput, WheelPickerField } from '@/ui/forms';
@@ -28,8 +28,8 @@ const NICKNAME_MAX_LENGTH = 8;
 function birthdayBounds() {
   const now = dayjs();
   return {
-    minDate: now.subtract(constants.YEAR_RANGE.MIN, 'year').startOf('year').toDate(),
-    maxDate: now.subtract(constants.YEAR_RANGE.MAX, 'year').endOf('year').toDate(),
+    minDate: now.subtract(YEAR_RANGE.MIN, 'year').startOf('year').toDate(),
+    maxDate: now.subtract(YEAR_RANGE.MAX, 'year').endOf('year').toDate(),
   };
 }
 

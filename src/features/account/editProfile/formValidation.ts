@@ -1,4 +1,4 @@
-import constants from '@/core/constants';
+import { GENDER, HEIGHT_RANGE, WEIGHT_RANGE } from '@/features/account/constants';
 import { dayjs } from '@/core/dates';
 import { isValidNickname } from '@/core/validators';
 import type { TranslationKey } from '@/i18n/resources';
@@ -29,23 +29,23 @@ const REQUIRED_FIELDS: ReadonlySet<FormFieldKey> = new Set([
 
 /** The option values of the gender wheel; the texts are the same in every language. */
 export const GENDER_OPTIONS = [
-  { label: 'Male', value: 1, key: constants.GENDER.MALE },
-  { label: 'Female', value: 2, key: constants.GENDER.FEMALE },
-  { label: 'Prefer not to say', value: 3, key: constants.GENDER.OTHER },
+  { label: 'Male', value: 1, key: GENDER.MALE },
+  { label: 'Female', value: 2, key: GENDER.FEMALE },
+  { label: 'Prefer not to say', value: 3, key: GENDER.OTHER },
 ] as const satisfies readonly { label: string; value: number; key: Gender }[];
 
 export type GenderValue = (typeof GENDER_OPTIONS)[number]['value'];
 
 export function getGenderValByKey(key: unknown): GenderValue {
-  if (key === constants.GENDER.MALE) return 1;
-  if (key === constants.GENDER.FEMALE) return 2;
+  if (key === GENDER.MALE) return 1;
+  if (key === GENDER.FEMALE) return 2;
   return 3;
 }
 
 export function getGenderKeyByVal(value: unknown): Gender {
-  if (value === 1) return constants.GENDER.MALE;
-  if (value === 2) return constants.GENDER.FEMALE;
-  return constants.GENDER.OTHER;
+  if (value === 1) return GENDER.MALE;
+  if (value === 2) return GENDER.FEMALE;
+  return GENDER.OTHER;
 }
 
 /** Empty text when the nickname passes, else the message to show under the field. */
@@ -93,5 +93,5 @@ function rangeOptions(range: { MIN: number; MAX: number }) {
   return options;
 }
 
-export const HEIGHT_OPTIONS = rangeOptions(constants.HEIGHT_RANGE);
-export const WEIGHT_OPTIONS = rangeOptions(constants.WEIGHT_RANGE);
+export const HEIGHT_OPTIONS = rangeOptions(HEIGHT_RANGE);
+export const WEIGHT_OPTIONS = rangeOptions(WEIGHT_RANGE);

@@ -1,4 +1,5 @@
-import constants, { API_METHOD } from '@/core/constants';
+import { API_METHOD } from '@/core/request';
+import { FORMAT } from '@/core/utils';
 import { inDefaultZone, type Dayjs } from '@/core/dates';
 
 import type { UpdateProfileParams } from '../profile/actions';
@@ -39,7 +40,7 @@ export function initialFormValues(profile: CurrentUserProfile): EditProfileValue
 export function toDobText(dob: EditProfileValues['dob']): string | null {
   if (dob === null || dob === undefined || dob === '') return null;
   const day = inDefaultZone(dob);
-  return day.isValid() ? day.format(constants.FORMAT.DATE) : null;
+  return day.isValid() ? day.format(FORMAT.DATE) : null;
 }
 
 const hasMeasure = (value: number | null | undefined): value is number =>

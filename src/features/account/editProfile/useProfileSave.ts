@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ALERT_TYPE } from '@/core/constants';
 import type { RootState } from '@/core/store/types';
 import type { TranslationKey } from '@/i18n/resources';
-import { globalsActions } from '@/core/globals';
+import { ALERT_TYPE, globalsActions } from '@/core/globals';
 import { scale } from '@/ui/theme';
 
 import { profileActions } from '../profile/actions';

@@ -1,4 +1,4 @@
-import type { API_METHOD } from '@/core/constants';
+import type { API_METHOD } from '@/core/request';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
 import type { HistoryStepRecord } from '@/features/activities/trackers';
 

@@ -1,4 +1,5 @@
-import { API_METHOD, RESOURCE_TYPE } from '@/core/constants';
+import { RESOURCE_TYPE } from '@/features/account/constants';
+import { API_METHOD } from '@/core/request';
 import { apiClient } from '@/core/http';
 import { formatUrl } from '@/core/request/formatUrl';
 import type { HistoryStepRecord } from '@/features/activities/trackers';

@@ -20,7 +20,7 @@ import {
   updateProfileWorker,
 } from './effects';
 import { profileInitialState, profileReducer } from './reducer';
-import { wireProfile, wireUser } from './testDocuments';
+import { wireProfile, wireUser } from '@/features/account/profile/test/documents';
 
 jest.mock('@/core/http', () => ({
   apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },

@@ -1,6 +1,5 @@
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
-import { ALERT_TYPE } from '@/core/constants';
 import type { RequestFailure } from '@/core/http/failure';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
 import { callWrapperSaga } from '@/core/request/callWrapperSaga';
@@ -10,7 +9,7 @@ import { takeLatestPerList } from '@/core/store/effects';
 import { sessionService } from '@/features/account/session';
 import { getDisconnectURIByType } from '@/features/activities/trackers';
 import { errorReporter, Severity, TAGS } from '@/services/errorReporter';
-import { globalsActions } from '@/core/globals';
+import { ALERT_TYPE, globalsActions } from '@/core/globals';
 
 import {
   profileActions,

@@ -3,7 +3,7 @@ import type { Action } from '@/core/store/types';
 
 import { profileActions } from './actions';
 import { profileInitialState, profileReducer, type ProfileState } from './reducer';
-import { answer, wireProfile, wireUser } from './testDocuments';
+import { answer, wireProfile, wireUser } from '@/features/account/profile/test/documents';
 
 const reduce = (actions: Action[], state: ProfileState = profileInitialState) => actions.reduce(profileReducer, state);
 

@@ -3,7 +3,7 @@ import type { RootState } from '@/core/store/types';
 import { profileActions } from './actions';
 import { profileInitialState, profileReducer, type ProfileState } from './reducer';
 import { selectAuthLoading, selectCurrentUser, selectCurrentUserProfile, selectIsNewUser } from './selectors';
-import { answer, wireProfile, wireUser } from './testDocuments';
+import { answer, wireProfile, wireUser } from '@/features/account/profile/test/documents';
 
 const rootOf = (Profile: ProfileState, authLoading = false) =>
   ({ Profile, Auth: { loading: authLoading, signupSuccess: false, duplicatedEmail: false } }) as unknown as RootState;

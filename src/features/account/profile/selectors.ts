@@ -1,11 +1,11 @@
 import { useSelector } from 'react-redux';
 
-import constants from '@/core/constants';
+import { YEAR_RANGE } from '@/features/account/constants';
 import { dayjs } from '@/core/dates';
 import { buildRecord } from '@/core/jsonapi/build';
 import type { Relationship } from '@/core/jsonapi/types';
 import type { RootState } from '@/core/store/types';
-import { memoizeLast } from '@/core/utils/memoizeLast';
+import { memoizeLast } from '@/core/utils';
 
 import type { UserProfileFields, UserProfileRecord, UserRecord } from './records';
 
@@ -22,7 +22,7 @@ function fullName(record: Partial<UserProfileFields>): string {
 
 function toCurrentUserProfile(record: UserProfileRecord | undefined): CurrentUserProfile {
   const base: Partial<UserProfileFields> = record ?? {};
-  const dob = base.dob ? base.dob : dayjs().subtract(constants.YEAR_RANGE.DEFAULT, 'year').toDate();
+  const dob = base.dob ? base.dob : dayjs().subtract(YEAR_RANGE.DEFAULT, 'year').toDate();
   return { ...base, dob, name: fullName(base) };
 }
 

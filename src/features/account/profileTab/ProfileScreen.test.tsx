@@ -7,7 +7,7 @@ import { sendEmailFeedback } from '@/services/feedback';
 
 import { authActions } from '../auth/actions';
 import { authTypes } from '../auth/types';
-import { renderProfileScreen } from '../editProfile/testing';
+import { renderProfileScreen } from '@/features/account/editProfile/test/render';
 import { profileTypes } from '../profile/types';
 import { profileNameLine } from './components/ProfileHeader';
 import { ProfileScreen } from './ProfileScreen';

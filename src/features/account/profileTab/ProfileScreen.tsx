@@ -13,7 +13,7 @@ import { sendEmailFeedback } from '@/services/feedback';
 import type { TranslationKey } from '@/i18n/resources';
 import { AppButton, NetworkAwareView, RenderWhenReady } from '@/ui/components';
 import { RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 import { authActions } from '../auth/actions';
 import { profileActions } from '../profile/actions';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scale(24) },
   section: { marginTop: scale(16) },
   sectionTitle: {
-    fontSize: scale(12),
+    fontSize: scale(FONT_SIZE.small),
     color: colors.heather,
     paddingHorizontal: scale(16),
     marginBottom: scale(8),
@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.fiord,
   },
-  version: { fontSize: scale(12), color: colors.heather, textAlign: 'center', marginTop: scale(16) },
+  version: { fontSize: scale(FONT_SIZE.small), color: colors.heather, textAlign: 'center', marginTop: scale(16) },
 });

@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { getHeaderOptions } from '@/ui/navigation';
-import { SCREEN_NAMES } from '@/core/constants';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -20,7 +19,7 @@ export function ProfileStack() {
   );
   return (
     <Stack.Navigator>
-      <Stack.Screen name={SCREEN_NAMES.profile.base} component={ProfileScreen} options={options} />
+      <Stack.Screen name="ProfileScreen" component={ProfileScreen} options={options} />
     </Stack.Navigator>
   );
 }

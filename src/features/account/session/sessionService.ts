@@ -67,4 +67,3 @@ export async function getWebAutoLoginURL(url: string): Promise<string> {
 }
 
 export const sessionService = { storeUser, getWebAutoLoginURL };
-export default sessionService;

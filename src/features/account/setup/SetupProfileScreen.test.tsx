@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 
 import { getDeviceFacts } from '@/core/phone/device';
-import { makeDeviceFacts } from '@/core/phone/testFacts';
+import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 import { authReducer } from '@/features/account/auth/reducer';
 import { profileActions } from '@/features/account/profile/actions';
 import { profileReducer } from '@/features/account/profile/reducer';

@@ -1,5 +1,5 @@
-import { buildAppConnect } from '@/core/constants';
-import { fakeLayers, recordingDispatch, type Phone } from '@/features/activities/sync/testLayers';
+import { buildAppConnect } from '@/features/activities/trackers/trackerApps';
+import { fakeLayers, recordingDispatch, type Phone } from '@/features/activities/sync/test/layers';
 import { handleAuthorizeForDistanceTracker } from '@/features/activities/trackers/appConnectUtils';
 
 import {

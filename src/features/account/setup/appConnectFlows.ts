@@ -1,17 +1,22 @@
 import type { Dispatch } from 'redux';
 
-import constants, { APP_CONNECT_TYPE, DISTANCE_TRACKER_APP_URI, type AppConnectEntry } from '@/core/constants';
 import { profileActions } from '@/features/account/profile/actions';
 import { messageOf, showErrorSnackbar } from '@/features/activities/sync/feedback';
 import { whenAppInstalled, type StepSourceLayers } from '@/features/activities/sync/stepSourceLayers';
 import { handleAuthorizeForDistanceTracker } from '@/features/activities/trackers/appConnectUtils';
 import { SOURCE_TYPES } from '@/features/activities/trackers/catalogue';
+import {
+  APP_CONNECT_TYPE,
+  DISTANCE_TRACKER_APP_URI,
+  getAppConnect,
+  type AppConnectEntry,
+} from '@/features/activities/trackers/trackerApps';
 
 export type AppListItem = Pick<AppConnectEntry, 'name' | 'type'>;
 export type AppListByType = { distanceTrackerApps: AppListItem[]; stepTrackerApps: AppListItem[] };
 
 /** The catalogue split by kind, each in its own order (COROS, Garmin, MapMyRun, Polar). */
-export function getAppListByType(table: Readonly<Record<string, AppConnectEntry | undefined>> = constants.APP_CONNECT): AppListByType {
+export function getAppListByType(table: Readonly<Record<string, AppConnectEntry | undefined>> = getAppConnect()): AppListByType {
   const entries = Object.values(table).filter((entry): entry is AppConnectEntry => Boolean(entry));
   const pick = (type: string) => entries.filter((entry) => entry.type === type).map(({ name, type: kind }) => ({ name, type: kind }));
   return {

@@ -1,6 +1,7 @@
-import constants, { API_METHOD } from '@/core/constants';
+import { API_METHOD } from '@/core/request';
+import * as constants from '@/features/account/constants';
 import { dayjs, inDefaultZone } from '@/core/dates';
-import { getDateFormat, getTimeZone } from '@/core/utils/dates';
+import { getDateFormat, getTimeZone } from '@/core/utils';
 import { isValidNickname } from '@/core/validators';
 import type { UpdateProfileParams } from '@/features/account/profile/actions';
 

@@ -1,15 +1,13 @@
 import { getRandomBytes } from 'expo-crypto';
 import { v4 as uuidv4 } from 'uuid';
 
-import constants from '@/core/constants';
+import { FB_PERMISSIONS, SOCIAL_TYPE } from '@/features/account/constants';
 import type { SocialLoginData } from '@/features/account/auth/actions';
 
 import type { AppleAuthLayer } from './appleAuth';
 import type { FacebookLoginLayer } from './facebookLogin';
 import type { GoogleSignInLayer } from './googleSignIn';
 import { APPLE_ERRORS, GOOGLE_STATUS_CODES } from './socialErrors';
-
-const { FB_PERMISSIONS, SOCIAL_TYPE } = constants;
 
 export const SOCIAL_ERROR_KEYS = {
   fb: 'features:auth.error.fb',

@@ -1,4 +1,4 @@
-import { checkPlatform } from '@/core/utils/platform';
+import { checkPlatform } from '@/core/utils';
 
 import type { GoogleSignInLayer } from './googleSignIn';
 import { GOOGLE_STATUS_CODES, GoogleSignInError } from './socialErrors';

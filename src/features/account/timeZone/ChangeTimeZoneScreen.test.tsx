@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globalsTypes } from '@/core/globals';
 
-import { renderProfileScreen } from '../editProfile/testing';
+import { renderProfileScreen } from '@/features/account/editProfile/test/render';
 import type { UpdateProfileParams } from '../profile/actions';
 import { profileTypes } from '../profile/types';
 import { ChangeTimeZoneScreen } from './ChangeTimeZoneScreen';

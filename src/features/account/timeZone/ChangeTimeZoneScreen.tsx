@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTimeZone } from './useTimeZone';
 import type { AppStackParamList, Params } from '@/core/navigation';
-import { API_METHOD } from '@/core/constants';
+import { API_METHOD } from '@/core/request';
 import { checkPlatform } from '@/core/utils';
 import { AppButton, LoadingOverlay, NetworkAwareView } from '@/ui/components';
 import { WheelPickerField } from '@/ui/forms';

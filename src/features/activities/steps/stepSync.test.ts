@@ -1,5 +1,5 @@
 import { getDeviceFacts } from '@/core/phone/device';
-import { makeDeviceFacts } from '@/core/phone/testFacts';
+import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 import type { DeviceFacts } from '@/core/phone/device';
 import type { HistoryStepRecord } from '@/features/activities/trackers/catalogue';
 

@@ -1,4 +1,4 @@
-import { checkPlatform } from '@/core/utils/platform';
+import { checkPlatform } from '@/core/utils';
 import type { HistoryStepRecord } from '@/features/activities/trackers/catalogue';
 
 import { appleHealthSteps } from './appleHealthSteps';

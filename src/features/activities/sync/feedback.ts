@@ -1,9 +1,9 @@
 import type { Dispatch } from 'redux';
 
-import { ALERT_TYPE, CUSTOM_MESSAGE } from '@/core/constants';
+import { CUSTOM_MESSAGE } from '@/core/request';
 import { showDialog } from '@/core/phone/dialog';
 import { getDisconnectMessage, type TranslateFn } from '@/features/activities/trackers/appConnectUtils';
-import { globalsActions } from '@/core/globals';
+import { ALERT_TYPE, globalsActions } from '@/core/globals';
 
 export const SYNCED_SUCCESS = 'features:profile.sync_third_party_apps.synced_success';
 export const DISCONNECTED_SUCCESS = 'features:profile.sync_third_party_apps.disconnected_success';

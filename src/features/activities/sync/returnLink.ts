@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { Dispatch } from 'redux';
 
-import { ALERT_TYPE } from '@/core/constants';
-import { globalsActions } from '@/core/globals';
+import { ALERT_TYPE, globalsActions } from '@/core/globals';
 
 /** A tracker's error text waits this long, so the screen has settled before the alert opens. */
 export const RETURN_ERROR_DELAY_MS = 1000;

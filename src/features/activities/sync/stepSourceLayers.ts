@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { checkPlatform, getAppStoreUrl, type PlatformCheck } from '@/core/utils/platform';
+import { checkPlatform, getAppStoreUrl, type PlatformCheck } from '@/core/utils';
 import { appleHealthSteps } from '@/features/activities/steps/appleHealthSteps';
 import { googleFitSteps } from '@/features/activities/steps/googleFitSteps';
 import { huaweiHealthSteps } from '@/features/activities/steps/huaweiHealthSteps';

@@ -7,7 +7,7 @@ import { parsedThirdPartyAppsData, type TrackerFlags, type TrackerItem } from '@
 
 import { awaitDisconnection } from './awaitDisconnection';
 import { documentLinksTracker, refreshAfterReturn, runTrackerSwitch, type SyncFlowContext } from './syncFlows';
-import { fakeLayers, recordingDispatch, type Phone } from './testLayers';
+import { fakeLayers, recordingDispatch, type Phone } from '@/features/activities/sync/test/layers';
 
 jest.mock('@/features/activities/trackers/appConnectUtils', () => ({
   ...jest.requireActual('@/features/activities/trackers/appConnectUtils'),

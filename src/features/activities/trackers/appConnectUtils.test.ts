@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { config } from '@/core/config';
 import { setDefaultZone } from '@/core/dates';
 import { getDeviceFacts } from '@/core/phone/device';
-import { makeDeviceFacts } from '@/core/phone/testFacts';
+import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 import { getWebAutoLoginURL } from '@/features/account/session/sessionService';
 
 import {

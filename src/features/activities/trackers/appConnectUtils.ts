@@ -1,24 +1,17 @@
 import { config } from '@/core/config';
-import { DISTANCE_TRACKER_APP, STEPS_TRACKER_APP } from '@/core/constants';
 import { dayjs, inDefaultZone } from '@/core/dates';
 import { openInOutsideBrowser } from '@/core/phone/outsideBrowser';
 import { getWebAutoLoginURL } from '@/features/account/session/sessionService';
 import type { TranslationKey } from '@/i18n/resources';
 
 import {
-  ANDROID_STEP_APP_LIST,
-  DISTANCE_SECTION_TITLE,
   SOURCE_TYPES,
-  STEP_SECTION_TITLE,
-  TRACKER_TYPES,
-  getDisconnectURIByType,
-  isTrackerSynced,
-  parsedThirdPartyAppsData,
   type HistoryStepRecord,
   type SourceType,
   type StepSample,
   type TrackerItem,
 } from './catalogue';
+import { DISTANCE_TRACKER_APP, STEPS_TRACKER_APP } from './trackerApps';
 import { getUniqueDeviceId } from './uniqueDeviceId';
 
 export type TranslateFn = (key: TranslationKey) => string;
@@ -120,22 +113,3 @@ export type ParamsOwner = { setParams(params: { type: null; errors: null }): voi
 export function clearNavigationParams(navigation?: ParamsOwner | null): void {
   navigation?.setParams({ type: null, errors: null });
 }
-
-export const appConnectUtils = {
-  TRACKER_TYPES,
-  SOURCE_TYPES,
-  ANDROID_STEP_APP_LIST,
-  DISTANCE_SECTION_TITLE,
-  STEP_SECTION_TITLE,
-  getDisconnectMessage,
-  prepareHistoryStartEnd,
-  parsedThirdPartyAppsData,
-  isTrackerSynced,
-  prepareHistoryStepsData,
-  getDisconnectURIByType,
-  buildReturnAddress,
-  handleAuthorizeForDistanceTracker,
-  clearNavigationParams,
-} as const;
-
-export default appConnectUtils;

@@ -1,6 +1,7 @@
 import { TRACKER_ICONS, type TrackerIcon } from '@/assets/images/icons/trackers';
-import { DISTANCE_TRACKER_APP, DISTANCE_TRACKER_APP_URI, STEPS_TRACKER_APP } from '@/core/constants';
-import { checkPlatform } from '@/core/utils/platform';
+import { checkPlatform } from '@/core/utils';
+
+import { DISTANCE_TRACKER_APP, DISTANCE_TRACKER_APP_URI, STEPS_TRACKER_APP } from './trackerApps';
 
 type ValueOf<T> = T[keyof T];
 

@@ -21,7 +21,6 @@ export {
 } from './catalogue';
 export {
   DEFAULT_RETURN_PATH,
-  appConnectUtils,
   buildReturnAddress,
   clearNavigationParams,
   getDisconnectMessage,
@@ -35,3 +34,15 @@ export {
   type TranslateFn,
 } from './appConnectUtils';
 export { getUniqueDeviceId } from './uniqueDeviceId';
+export {
+  APP_CONNECT_TYPE,
+  DISTANCE_TRACKER_APP,
+  DISTANCE_TRACKER_APP_URI,
+  STEPS_TRACKER_APP,
+  buildAppConnect,
+  getAppConnect,
+  type AppConnectEntry,
+  type AppConnectKey,
+  type AppConnectTable,
+  type AppConnectType,
+} from './trackerApps';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { globalsActions } from '@/core/globals';
 import { navigate } from '@/core/navigation';
 import { AlertBodiesContext, RootAlert } from '@/ui/overlays';
-import { renderWithGlobals } from '@/ui/overlays/testing';
+import { renderWithGlobals } from '@/ui/overlays/test/render';
 
 import { EndAtErrorText } from './EndAtErrorText';
 import { SPECIFIC_ERROR_TYPE } from './specificErrors';

@@ -5,7 +5,7 @@ import { navigate } from '@/core/navigation';
 import { translateMessage as t } from '@/i18n';
 import { alertTextStyles } from '@/ui/overlays';
 import { RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 /** The alert text for an end time in the future, with a link to the time-zone setting. */
 export function EndAtErrorText({ inverted }: AlertBodyProps) {
@@ -23,5 +23,5 @@ export function EndAtErrorText({ inverted }: AlertBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  link: { fontSize: scale(14), color: colors.navyBlue, textDecorationLine: 'underline' },
+  link: { fontSize: scale(FONT_SIZE.body), color: colors.navyBlue, textDecorationLine: 'underline' },
 });

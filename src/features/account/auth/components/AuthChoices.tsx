@@ -7,7 +7,7 @@ import { AppButton } from '@/ui/components/AppButton';
 import { LoadingOverlay } from '@/ui/components/LoadingOverlay';
 import { NetworkAwareView } from '@/ui/components/NetworkAwareView';
 import { RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 import { AuthTitle } from './AuthTitle';
 import { selectAuthLoading } from './authSelectors';
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   email: { marginTop: scale(32) },
   separator: { flexDirection: 'row', alignItems: 'center', marginTop: scale(24), marginBottom: scale(8) },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.cometapprox },
-  or: { fontSize: scale(14), color: colors.heather, marginHorizontal: scale(12) },
+  or: { fontSize: scale(FONT_SIZE.body), color: colors.heather, marginHorizontal: scale(12) },
 });

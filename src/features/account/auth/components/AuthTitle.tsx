@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { SemiboldText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 /** The big heading at the top of the sign-in screens. */
 export function AuthTitle({ children }: { children: string }) {
@@ -13,5 +13,5 @@ export function AuthTitle({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: scale(24), lineHeight: scale(32), color: colors.blueWhite, marginTop: scale(16), flexShrink: 1 },
+  title: { fontSize: scale(FONT_SIZE.title), lineHeight: scale(32), color: colors.blueWhite, marginTop: scale(16), flexShrink: 1 },
 });

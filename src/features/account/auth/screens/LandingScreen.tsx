@@ -2,11 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LandingArtwork } from '@/assets/images/auth/LandingArtwork';
-import { SCREEN_NAMES } from '@/core/constants';
-import { checkPlatform } from '@/core/utils/platform';
+import { checkPlatform } from '@/core/utils';
 import { AppButton } from '@/ui/components/AppButton';
 import { BoldText, RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 import type { AuthScreenProps } from './types';
 
@@ -25,14 +24,14 @@ export function LandingScreen({ navigation }: AuthScreenProps<'LandingScreen'>) 
         <RegularText style={styles.message}>{t('features:landing.message')}</RegularText>
         <AppButton
           text={t('features:landing.signup')}
-          onPress={() => navigation.navigate(SCREEN_NAMES.auth.signup)}
+          onPress={() => navigation.navigate('SignupScreen')}
           style={styles.signup}
           testID="landing-signup"
         />
         <AppButton
           mode="outlined"
           text={t('common:button.login')}
-          onPress={() => navigation.navigate(SCREEN_NAMES.auth.login)}
+          onPress={() => navigation.navigate('LoginScreen')}
           style={styles.login}
           testID="landing-login"
         />
@@ -45,9 +44,9 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.darkGrayBlue },
   artwork: { position: 'absolute', top: 0, left: 0, right: 0, height: '80%' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: scale(24) },
-  title: { fontSize: scale(28), lineHeight: scale(36), color: colors.blueWhite, flexShrink: 1 },
+  title: { fontSize: scale(FONT_SIZE.display), lineHeight: scale(36), color: colors.blueWhite, flexShrink: 1 },
   message: {
-    fontSize: scale(16),
+    fontSize: scale(FONT_SIZE.large),
     lineHeight: scale(24),
     color: colors.heather,
     marginTop: scale(8),

@@ -1,7 +1,5 @@
 import { useTranslation } from 'react-i18next';
 
-import { SCREEN_NAMES } from '@/core/constants';
-
 import { AuthChoices } from '../components/AuthChoices';
 import type { AuthScreenProps } from './types';
 
@@ -11,7 +9,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
     <AuthChoices
       title={t('common:button.login')}
       emailText={t('features:auth.login.email')}
-      onPressEmail={() => navigation.navigate(SCREEN_NAMES.auth.emailLogin)}
+      onPressEmail={() => navigation.navigate('LoginWithEmailScreen')}
       facebookText={t('features:auth.login.fb')}
       appleText={t('features:auth.login.apple')}
       googleText={t('features:auth.login.google')}

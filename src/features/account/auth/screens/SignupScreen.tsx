@@ -1,7 +1,5 @@
 import { useTranslation } from 'react-i18next';
 
-import { SCREEN_NAMES } from '@/core/constants';
-
 import { AuthChoices } from '../components/AuthChoices';
 import type { AuthScreenProps } from './types';
 
@@ -12,7 +10,7 @@ export function SignupScreen({ navigation }: AuthScreenProps<'SignupScreen'>) {
     <AuthChoices
       title={t('common:button.create_account')}
       emailText={t('features:auth.signup.email')}
-      onPressEmail={() => navigation.navigate(SCREEN_NAMES.auth.emailSignup)}
+      onPressEmail={() => navigation.navigate('SignupWithEmailScreen')}
       facebookText={t('features:auth.signup.fb')}
       appleText={t('features:auth.signup.apple')}
       googleText={t('features:auth.signup.google')}

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { isValidEmail, isValidPassword } from '@/core/validators';
 import { RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 import { authActions } from '../actions';
 import { selectAuthLoading, selectDuplicatedEmail, selectSignupSuccess } from '../components/authSelectors';
@@ -108,5 +108,5 @@ export function SignupWithEmailScreen() {
 }
 
 const styles = StyleSheet.create({
-  notice: { fontSize: scale(12), color: colors.heather, marginTop: scale(4), paddingHorizontal: scale(16) },
+  notice: { fontSize: scale(FONT_SIZE.small), color: colors.heather, marginTop: scale(4), paddingHorizontal: scale(16) },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authActions } from '../actions';
 import { LoginWithEmailScreen } from './LoginWithEmailScreen';
 import { SignupWithEmailScreen } from './SignupWithEmailScreen';
-import { renderAuthScreen } from './testing';
+import { renderAuthScreen } from '@/features/account/auth/screens/test/render';
 import type { AuthScreenProps } from './types';
 
 const TAKEN = 'This email already has an account. If you have signed up our event, check your email for more details.';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TranslationKey } from '@/i18n/resources';
 import { UserAvatar } from '@/ui/components';
 import { MediumText, RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 import type { CurrentUserProfile } from '../../profile/selectors';
 
@@ -55,7 +55,7 @@ export const ProfileHeader = memo(ProfileHeaderBase);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(16), paddingVertical: scale(20) },
   texts: { flex: 1, marginHorizontal: scale(12) },
-  name: { fontSize: scale(16), lineHeight: scale(22), color: colors.white },
-  email: { fontSize: scale(12), lineHeight: scale(18), color: colors.heather, marginTop: scale(2) },
-  edit: { fontSize: scale(12), color: colors.cyan, flexShrink: 1 },
+  name: { fontSize: scale(FONT_SIZE.large), lineHeight: scale(22), color: colors.white },
+  email: { fontSize: scale(FONT_SIZE.small), lineHeight: scale(18), color: colors.heather, marginTop: scale(2) },
+  edit: { fontSize: scale(FONT_SIZE.small), color: colors.cyan, flexShrink: 1 },
 });

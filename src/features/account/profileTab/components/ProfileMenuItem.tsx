@@ -3,7 +3,7 @@ import { memo, useCallback, type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     paddingVertical: scale(14),
     paddingHorizontal: scale(16),
   },
-  title: { flexShrink: 1, fontSize: scale(14), color: colors.white, marginRight: scale(8) },
+  title: { flexShrink: 1, fontSize: scale(FONT_SIZE.body), color: colors.white, marginRight: scale(8) },
   inactive: { color: colors.white_60 },
 });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import constants from '@/core/constants';
+import * as constants from '@/features/account/constants';
 import { SubmitBtn } from '@/ui/components';
 import { DatePickerInput, Ruler } from '@/ui/forms';
 import { RegularText } from '@/ui/text';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import constants from '@/core/constants';
+import * as constants from '@/features/account/constants';
 import { SubmitBtn } from '@/ui/components';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';

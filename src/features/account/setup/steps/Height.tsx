@@ -1,4 +1,4 @@
-import constants from '@/core/constants';
+import * as constants from '@/features/account/constants';
 import { SubmitBtn } from '@/ui/components';
 
 import { PaddingLayout } from '../components/PaddingLayout';

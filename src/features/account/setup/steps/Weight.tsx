@@ -1,6 +1,6 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import constants from '@/core/constants';
+import * as constants from '@/features/account/constants';
 import type { RootState } from '@/core/store/types';
 import { profileActions } from '@/features/account/profile/actions';
 import { useIsNewUser } from '@/features/account/profile/selectors';

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { memo, useCallback } from 'react';
 
-import constants from '@/core/constants';
+import { SOCIAL_TYPE } from '@/features/account/constants';
 import { config } from '@/core/config';
 import { getDeviceFacts } from '@/core/phone/device';
 
@@ -11,8 +11,6 @@ import { runAppleLogin, runFacebookLogin, runGoogleLogin } from '../flows';
 import { googleSignIn } from '../googleSignIn';
 import { SocialButton } from './SocialButton';
 import { useSocialOutcome } from './useSocialOutcome';
-
-const { SOCIAL_TYPE } = constants;
 
 export type SocialLoginButtonProps = {
   t: TFunction;

@@ -7,7 +7,7 @@ import { combineReducers, legacy_createStore } from 'redux';
 import { initTranslations } from '@/i18n';
 import { CombinedDarkTheme } from '@/ui/theme';
 
-import { authReducer } from '../reducer';
+import { authReducer } from '@/features/account/auth/reducer';
 
 /** Renders a sign-in screen over a store holding only `Auth`, recording what it sends. */
 export function renderAuthScreen(ui: ReactElement) {

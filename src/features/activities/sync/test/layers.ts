@@ -2,7 +2,7 @@ import type { Dispatch } from 'redux';
 
 import type { HistoryStepRecord } from '@/features/activities/trackers/catalogue';
 
-import type { StepSourceLayers } from './stepSourceLayers';
+import type { StepSourceLayers } from '../stepSourceLayers';
 
 export const WINDOW = { startDate: '2026-03-01T00:00:00.000Z', endDate: '2026-06-01T00:00:00.000Z' };
 

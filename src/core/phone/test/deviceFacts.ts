@@ -1,4 +1,4 @@
-import type { DeviceFacts } from './device';
+import type { DeviceFacts } from '../device';
 
 /** Device facts for tests: an English-language Android phone in Bangkok unless overridden. */
 export function makeDeviceFacts(overrides: Partial<DeviceFacts> = {}): DeviceFacts {

@@ -9,10 +9,10 @@ import { initTranslations } from '@/i18n';
 import { globalsReducer } from '@/core/globals';
 import { CombinedDarkTheme } from '@/ui/theme';
 
-import { authReducer } from '../auth/reducer';
-import { profileActions } from '../profile/actions';
-import { profileReducer } from '../profile/reducer';
-import { answer, wireProfile, wireUser } from '../profile/testDocuments';
+import { authReducer } from '@/features/account/auth/reducer';
+import { profileActions } from '@/features/account/profile/actions';
+import { profileReducer } from '@/features/account/profile/reducer';
+import { answer, wireProfile, wireUser } from '@/features/account/profile/test/documents';
 
 export type SentAction = UnknownAction & { payload?: unknown };
 

@@ -1,0 +1,50 @@
+/** The JSON:API resource types of the account requests. */
+export const RESOURCE_TYPE = {
+  users: 'users',
+  userProfiles: 'user_profiles',
+  socialIdentities: 'social_identities',
+  appleAuth: 'apple_auth',
+} as const;
+
+export const SOCIAL_TYPE = {
+  FB: 'facebook',
+  APPLE: 'apple',
+  GOOGLE: 'google_oauth2',
+} as const;
+
+export const FB_PERMISSIONS = ['public_profile', 'email'] as const;
+
+export const YEAR_RANGE = {
+  START: 1930,
+  END: 2010,
+  /** A new profile's birthday: this many years before today. */
+  DEFAULT: 25,
+  /** The latest birthday is the end of the year this many years ago. */
+  MAX: 5,
+  /** The earliest birthday is the start of the year this many years ago. */
+  MIN: 90,
+} as const;
+
+/** START/END bound the ruler, MIN/MAX the wheel (cm). */
+export const HEIGHT_RANGE = {
+  START: 140,
+  END: 200,
+  DEFAULT: 165,
+  MIN: 89,
+  MAX: 240,
+} as const;
+
+/** START/END bound the ruler, MIN/MAX the wheel (kg). */
+export const WEIGHT_RANGE = {
+  START: 20,
+  END: 110,
+  DEFAULT: 80,
+  MIN: 27,
+  MAX: 230,
+} as const;
+
+export const GENDER = {
+  MALE: 'male',
+  FEMALE: 'female',
+  OTHER: 'prefer_not_to_say',
+} as const;
