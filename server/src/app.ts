@@ -30,6 +30,7 @@ import { stepsRoutes } from './routes/steps';
 import { trackerPageRoutes } from './routes/trackerPages';
 import { trackerRoutes } from './routes/trackers';
 import { appSecurityHeaders, installExactJsonApiType, installMediaTypeRules } from './security';
+import { AJV_OPTIONS, validationRefusal } from './schemas';
 import { seedDemoData } from './seed';
 import { pruneExpired, sessionPolicy } from './sessions';
 import type { Settings } from './settings';
@@ -109,6 +110,10 @@ function sendErrors(request: FastifyRequest, reply: FastifyReply, status: number
 }
 
 function handleError(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
+  if (!(error instanceof ApiError) && error.validation) {
+    const refusal = validationRefusal(error);
+    if (refusal) return sendErrors(request, reply, refusal.statusCode, refusal.errors);
+  }
   if (error instanceof ApiError) {
     reply.headers(error.headers);
     return sendErrors(request, reply, error.statusCode, error.errors);
@@ -139,6 +144,7 @@ export function buildServer(settings: Settings, options: ServerOptions = {}): Fa
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
+    ajv: AJV_OPTIONS,
     // A URL Fastify cannot read answers an error document like every other refusal.
     frameworkErrors: (error, request, reply) => {
       const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 400;

@@ -1,9 +1,12 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth';
 import { nowIso, type StepRow } from '../db';
-import { FieldErrors, INVALID, isPlausibleActivityTime, parseInstant, readNumber, tooLong } from '../fields';
-import { attributePointer, readResource } from '../jsonapi';
+import { FieldErrors, INVALID, isPlausibleActivityTime, parseInstant, tooLong } from '../fields';
+import { attributePointer } from '../jsonapi';
+import { nullable, resourceBody } from '../schemas';
 
 /**
  * Records per upload. The app's three-month history is about a hundred daily records; raw
@@ -23,44 +26,47 @@ const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 export type StepUpload = { date: string; deviceId: string | null; stepsCount: number; sourceType: string };
 
-/** Checks the uploaded list; dates are normalised so the same instant always has one key. */
-export async function readStepUpload(value: unknown, now: number): Promise<StepUpload[]> {
+const StepRecord = Type.Object({
+  date: Type.String({ refusal: { detail: INVALID } }),
+  steps_count: Type.Number({ minimum: 0, maximum: MAX_STEPS_COUNT }),
+  source_type: Type.String({ pattern: '\\S', maxLength: TEXT_MAX, refusal: { details: { maxLength: tooLong(TEXT_MAX) } } }),
+  device_id: Type.Optional(nullable(Type.String({ maxLength: TEXT_MAX }))),
+});
+
+export const StepUploadBody = resourceBody('steps', {
+  steps: Type.Optional(
+    nullable(
+      Type.Array(StepRecord, {
+        maxItems: MAX_STEP_RECORDS,
+        refusal: { detail: 'must be a list', details: { maxItems: `is too long (maximum is ${MAX_STEP_RECORDS} records)` } },
+      }),
+    ),
+  ),
+});
+
+const StepUploadAnswer = Type.Object({ meta: Type.Object({ stored_count: Type.Integer() }) });
+
+/**
+ * Checks what the schema cannot: each time is a real, plausible instant. Dates are normalised
+ * so the same instant always has one key.
+ */
+export async function readStepUpload(records: Static<typeof StepRecord>[], now: number): Promise<StepUpload[]> {
   const errors = new FieldErrors();
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) {
-    errors.add('steps', 'must be a list');
-    errors.throwIfAny();
-    return [];
-  }
-  if (value.length > MAX_STEP_RECORDS) {
-    errors.add('steps', `is too long (maximum is ${MAX_STEP_RECORDS} records)`);
-    errors.throwIfAny();
-  }
   const uploads: StepUpload[] = [];
-  for (let index = 0; index < value.length; index += 1) {
+  for (let index = 0; index < records.length; index += 1) {
     if (index > 0 && index % PART === 0) await nextTurn();
-    const item: unknown = value[index];
-    const at = (field: string) => `${attributePointer('steps')}/${index}/${field}`;
-    const record = item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
-    const time = typeof record.date === 'string' ? parseInstant(record.date) : Number.NaN;
-    if (Number.isNaN(time) || !isPlausibleActivityTime(time, now)) errors.addAt(at('date'), INVALID);
-    const count = readNumber(record.steps_count);
-    if (count === undefined || count < 0 || count > MAX_STEPS_COUNT) errors.addAt(at('steps_count'), INVALID);
-    const source = typeof record.source_type === 'string' ? record.source_type.trim() : '';
-    if (!source) errors.addAt(at('source_type'), INVALID);
-    else if (source.length > TEXT_MAX) errors.addAt(at('source_type'), tooLong(TEXT_MAX));
-    const device = record.device_id;
-    if (device !== undefined && device !== null && (typeof device !== 'string' || device.length > TEXT_MAX)) {
-      errors.addAt(at('device_id'), INVALID);
+    const record = records[index];
+    const time = parseInstant(record.date);
+    if (Number.isNaN(time) || !isPlausibleActivityTime(time, now)) {
+      errors.addAt(`${attributePointer('steps')}/${index}/date`, INVALID);
+      continue;
     }
-    if (errors.isEmpty) {
-      uploads.push({
-        date: new Date(time).toISOString(),
-        deviceId: typeof device === 'string' ? device : null,
-        stepsCount: Math.round(count ?? 0),
-        sourceType: source,
-      });
-    }
+    uploads.push({
+      date: new Date(time).toISOString(),
+      deviceId: record.device_id ?? null,
+      stepsCount: Math.round(record.steps_count),
+      sourceType: record.source_type.trim(),
+    });
   }
   errors.throwIfAny();
   return uploads;
@@ -85,10 +91,13 @@ export const stepsRoutes: FastifyPluginAsync = async (app) => {
      RETURNING id`,
   );
 
-  app.post('/me/steps', { bodyLimit: BODY_LIMIT }, async (request) => {
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.post(
+    '/me/steps',
+    { bodyLimit: BODY_LIMIT, schema: { body: StepUploadBody, response: { 200: StepUploadAnswer } } },
+    async (request) => {
     const user = signedInUser(request);
-    const { attributes } = readResource(request.body);
-    const uploads = await readStepUpload(attributes.steps, app.clock());
+    const uploads = await readStepUpload(request.body.data.attributes.steps ?? [], app.clock());
     const now = nowIso(app.clock());
     const ids = new Set<number>();
     const savePart = app.db.transaction((part: StepUpload[]) => {
@@ -99,5 +108,6 @@ export const stepsRoutes: FastifyPluginAsync = async (app) => {
       savePart(uploads.slice(start, start + PART));
     }
     return { meta: { stored_count: ids.size } };
-  });
+    },
+  );
 };
