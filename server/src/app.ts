@@ -15,6 +15,8 @@ import { installAuth } from './auth';
 import { openDatabase } from './db';
 import { ApiError, BASE_POINTER, JSON_API_TYPE, errorDocument, type ErrorEntry } from './jsonapi';
 import { accountRoutes } from './routes/account';
+import { activityRoutes } from './routes/activities';
+import { bannerRoutes } from './routes/banners';
 import { deviceRoutes } from './routes/devices';
 import { imageRoutes } from './routes/images';
 import { LoginLimiter } from './loginLimiter';
@@ -49,6 +51,7 @@ export const API_ROUTES: FastifyPluginAsync[] = [
   accountRoutes,
   profileRoutes,
   stepsRoutes,
+  activityRoutes,
   trackerRoutes,
   imageRoutes,
   mobileAppRoutes,
@@ -57,7 +60,7 @@ export const API_ROUTES: FastifyPluginAsync[] = [
 ];
 
 /** Web site pages, mounted at the root. */
-export const PAGE_ROUTES: FastifyPluginAsync[] = [trackerPageRoutes, pageRoutes];
+export const PAGE_ROUTES: FastifyPluginAsync[] = [trackerPageRoutes, pageRoutes, bannerRoutes];
 
 export type ServerOptions = {
   socialVerifier?: SocialVerifier;

@@ -134,23 +134,33 @@ export const AnyResource = Type.Object(
   { additionalProperties: true },
 );
 
+/**
+ * An answer schema: it shapes the serialised answer, while the document builders of jsonapi.ts
+ * give the handler's types, so the handler may return what they build.
+ */
+export function answer(schema: TSchema) {
+  return Type.Unsafe<unknown>(schema);
+}
+
 /** A document of one resource (or null), with optional included resources and meta. */
 export function documentOf(data: TSchema, included: TSchema = AnyResource) {
-  return Type.Object({
+  return answer(Type.Object({
     data: nullable(data as TSchema & { type: string }),
     included: Type.Optional(Type.Array(included)),
     links: Type.Optional(Links),
     meta: Type.Optional(Type.Record(Type.String(), Type.Unknown())),
-  });
+  }));
 }
 
 /** A paged list document. */
 export function listOf(data: TSchema, included: TSchema = AnyResource) {
-  return Type.Object({
-    data: Type.Array(data),
-    included: Type.Optional(Type.Array(included)),
-    links: Links,
-  });
+  return answer(
+    Type.Object({
+      data: Type.Array(data),
+      included: Type.Optional(Type.Array(included)),
+      links: Links,
+    }),
+  );
 }
 
 // ---- refusals ----
@@ -204,7 +214,7 @@ export function validationRefusal(error: FastifyError): ApiError | undefined {
       refusal?.details?.[failure.keyword] ??
       refusal?.detail ??
       (isQuery ? `${parameter ?? 'the query'} is invalid` : INVALID);
-    seen.set(key, { status: statusFor(refusal, pointer), entry: { pointer, detail, parameter } });
+    seen.set(key, { status: isQuery ? (refusal?.status ?? 400) : statusFor(refusal, pointer), entry: { pointer, detail, parameter } });
   }
   const all = [...seen.values()];
   const status = Math.min(...all.map((item) => (item.status === 422 ? 1000 : item.status)));

@@ -33,7 +33,6 @@ type DeviceFields = Pick<
   'guid' | 'platform' | 'brand' | 'model' | 'manufacturer' | 'device_token' | 'app_version' | 'os_version'
 >;
 
-const OPTIONAL_TEXTS = ['brand', 'model', 'manufacturer', 'device_token', 'app_version', 'os_version'] as const;
 
 const optionalText = Type.Optional(nullable(Type.String({ maxLength: TEXT_MAX, refusal: { details: { maxLength: tooLong(TEXT_MAX) } } })));
 
@@ -51,7 +50,7 @@ const PostBody = resourceBody(TYPE, { guid: requiredText(TEXT_MAX, tooLong(TEXT_
 const PatchBody = resourceBody(TYPE, { guid: Type.Optional(Type.Unknown()), ...DeviceAttributes });
 const GuidParams = Type.Object({ guid: Type.String({ maxLength: TEXT_MAX, refusal: { details: { maxLength: tooLong(TEXT_MAX) }, pointer: '/data/attributes/guid', status: 422 } }) });
 
-type DeviceAttributesIn = { platform: string } & Partial<Record<(typeof OPTIONAL_TEXTS)[number], string | null>>;
+type DeviceAttributesIn = { platform: string } & Partial<Record<'brand' | 'model' | 'manufacturer' | 'device_token' | 'app_version' | 'os_version', string | null>>;
 
 function deviceFields(guid: string, attributes: DeviceAttributesIn): DeviceFields {
   return {

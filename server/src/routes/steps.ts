@@ -3,10 +3,13 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth';
-import { nowIso, type StepRow } from '../db';
+import { nowIso, type Db, type StepRow } from '../db';
 import { FieldErrors, INVALID, isPlausibleActivityTime, parseInstant, tooLong } from '../fields';
-import { attributePointer } from '../jsonapi';
-import { nullable, resourceBody } from '../schemas';
+import { DEFAULT_PAGE_SIZE, attributePointer, document, pagedDocument, resource, type ResourceObject } from '../jsonapi';
+import { publicOrigin } from '../resources';
+import { IdParams, documentOf, listOf, nullable, pageOf, resourceBody, resourceOf } from '../schemas';
+
+import { EventEntry, EventParams, dateBounds, eventLists, listQuery, notFound, orderBy, requireEvent, type ListQuery } from './records';
 
 /**
  * Records per upload. The app's three-month history is about a hundred daily records; raw
@@ -73,6 +76,8 @@ export async function readStepUpload(records: Static<typeof StepRecord>[], now: 
 }
 
 /**
+ * Daily step records: upload, lists (all, or those checked for one event), one by id, removal.
+ *
  * Step upload. A record replaces the stored count of the same instant and source, so the phone
  * can resend a day (it always resends the day of its last upload) without counting it twice.
  * The answer says how many records are stored; the app reads no more, so nothing is echoed.
@@ -110,4 +115,81 @@ export const stepsRoutes: FastifyPluginAsync = async (app) => {
     return { meta: { stored_count: ids.size } };
     },
   );
+
+  function list(userId: number, query: ListQuery, url: string, origin: string, eventId?: number) {
+    const page = pageOf(query, DEFAULT_PAGE_SIZE);
+    const { from, to } = dateBounds(query);
+    const where = [
+      's.user_id = @userId',
+      ...(from ? ['s.date >= @from'] : []),
+      ...(to ? ['s.date <= @to'] : []),
+      ...(eventId !== undefined
+        ? ['EXISTS (SELECT 1 FROM event_step_checks c WHERE c.step_id = s.id AND c.event_id = @eventId)']
+        : []),
+    ].join(' AND ');
+    const values = { userId, from, to, eventId: eventId ?? null };
+    const { total } = app.db.prepare(`SELECT COUNT(*) AS total FROM steps s WHERE ${where}`).get(values) as { total: number };
+    const rows = app.db
+      .prepare(`SELECT s.* FROM steps s WHERE ${where} ORDER BY ${orderBy('date', query.sort)} LIMIT @size OFFSET @offset`)
+      .all({ ...values, size: page.size, offset: page.offset }) as StepRow[];
+    return pagedDocument(url, page, total, stepResources(app.db, rows, 'steps', origin));
+  }
+
+  const ownStep = (userId: number, id: string): StepRow => {
+    const row = app.db.prepare('SELECT * FROM steps WHERE id = ? AND user_id = ?').get(Number(id), userId) as StepRow | undefined;
+    if (!row) throw notFound();
+    return row;
+  };
+
+  typed.get('/me/steps', { schema: { querystring: ListQuerySchema, response: { 200: listOf(StepResource) } } }, async (request) => {
+    const user = signedInUser(request);
+    return list(user.id, request.query as ListQuery, request.url, publicOrigin(request));
+  });
+
+  typed.get(
+    '/me/events/:eventId/steps',
+    { schema: { params: EventParams, querystring: ListQuerySchema, response: { 200: listOf(StepResource) } } },
+    async (request) => {
+      const user = signedInUser(request);
+      const eventId = requireEvent(app.db, request.params.eventId);
+      return list(user.id, request.query as ListQuery, request.url, publicOrigin(request), eventId);
+    },
+  );
+
+  typed.get('/me/steps/:id', { schema: { params: IdParams, response: { 200: documentOf(StepResource) } } }, async (request) => {
+    const user = signedInUser(request);
+    const row = ownStep(user.id, request.params.id);
+    return document(stepResources(app.db, [row], 'step', publicOrigin(request))[0]);
+  });
+
+  // Its event checks go with it (ON DELETE CASCADE). The phone may upload the day again later.
+  typed.delete('/me/steps/:id', { schema: { params: IdParams } }, async (request, reply) => {
+    const user = signedInUser(request);
+    app.db.prepare('DELETE FROM steps WHERE id = ?').run(ownStep(user.id, request.params.id).id);
+    return reply.code(204).send();
+  });
 };
+
+const StepResource = resourceOf(Type.Union([Type.Literal('steps'), Type.Literal('step')]), {
+  date: Type.String(),
+  steps_count: Type.Number(),
+  source_type: Type.String(),
+  device_id: nullable(Type.String()),
+  events_qualified: Type.Array(EventEntry),
+  events_not_qualified: Type.Array(EventEntry),
+});
+
+const ListQuerySchema = listQuery('date');
+
+function stepResources(db: Db, rows: StepRow[], type: 'steps' | 'step', origin: string): ResourceObject[] {
+  const events = eventLists(db, 'event_step_checks', 'step_id', rows.map((row) => row.id), origin);
+  return rows.map((row) =>
+    resource(type, row.id, {
+      date: row.date,
+      steps_count: row.steps_count,
+      source_type: row.source_type,
+      device_id: row.device_id,
+      ...events.get(row.id),
+    }),
+  );
+}
