@@ -15,6 +15,8 @@ import { installAuth } from './auth';
 import { openDatabase } from './db';
 import { ApiError, BASE_POINTER, JSON_API_TYPE, errorDocument, type ErrorEntry } from './jsonapi';
 import { accountRoutes } from './routes/account';
+import { activityRoutes } from './routes/activities';
+import { bannerRoutes } from './routes/banners';
 import { deviceRoutes } from './routes/devices';
 import { imageRoutes } from './routes/images';
 import { LoginLimiter } from './loginLimiter';
@@ -30,6 +32,7 @@ import { stepsRoutes } from './routes/steps';
 import { trackerPageRoutes } from './routes/trackerPages';
 import { trackerRoutes } from './routes/trackers';
 import { appSecurityHeaders, installExactJsonApiType, installMediaTypeRules } from './security';
+import { AJV_OPTIONS, validationRefusal } from './schemas';
 import { seedDemoData } from './seed';
 import { pruneExpired, sessionPolicy } from './sessions';
 import type { Settings } from './settings';
@@ -48,6 +51,7 @@ export const API_ROUTES: FastifyPluginAsync[] = [
   accountRoutes,
   profileRoutes,
   stepsRoutes,
+  activityRoutes,
   trackerRoutes,
   imageRoutes,
   mobileAppRoutes,
@@ -56,7 +60,7 @@ export const API_ROUTES: FastifyPluginAsync[] = [
 ];
 
 /** Web site pages, mounted at the root. */
-export const PAGE_ROUTES: FastifyPluginAsync[] = [trackerPageRoutes, pageRoutes];
+export const PAGE_ROUTES: FastifyPluginAsync[] = [trackerPageRoutes, pageRoutes, bannerRoutes];
 
 export type ServerOptions = {
   socialVerifier?: SocialVerifier;
@@ -109,6 +113,10 @@ function sendErrors(request: FastifyRequest, reply: FastifyReply, status: number
 }
 
 function handleError(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
+  if (!(error instanceof ApiError) && error.validation) {
+    const refusal = validationRefusal(error);
+    if (refusal) return sendErrors(request, reply, refusal.statusCode, refusal.errors);
+  }
   if (error instanceof ApiError) {
     reply.headers(error.headers);
     return sendErrors(request, reply, error.statusCode, error.errors);
@@ -139,6 +147,7 @@ export function buildServer(settings: Settings, options: ServerOptions = {}): Fa
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
+    ajv: AJV_OPTIONS,
     // A URL Fastify cannot read answers an error document like every other refusal.
     frameworkErrors: (error, request, reply) => {
       const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 400;

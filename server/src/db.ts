@@ -189,6 +189,79 @@ INSERT INTO seeded_features (name, seeded_at)
 `);
     },
   },
+  {
+    version: 3,
+    name: 'activities, their figures and paths, events and the checks of runs and steps for them',
+    up(db) {
+      db.exec(`
+-- Times are ISO instants in UTC written alike (toISOString), so text order is time order.
+CREATE TABLE activities (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  start_at TEXT NOT NULL,
+  end_at TEXT NOT NULL,
+  strava_activity_id TEXT,
+  mapmyrun_activity_id TEXT,
+  garmin_activity_id TEXT,
+  coros_activity_id TEXT,
+  polar_activity_id TEXT,
+  submission_id TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX activities_user_start ON activities(user_id, start_at, id);
+
+CREATE TABLE activity_metrics (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  activity_id INTEGER NOT NULL UNIQUE REFERENCES activities(id) ON DELETE CASCADE,
+  distance REAL,
+  duration TEXT,
+  pace REAL,
+  calories_burnt REAL,
+  total_elevation_gain REAL
+);
+
+-- The route as WKT: "LINESTRING (lon lat, lon lat, ...)".
+CREATE TABLE gps_infos (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  activity_id INTEGER NOT NULL UNIQUE REFERENCES activities(id) ON DELETE CASCADE,
+  path TEXT NOT NULL
+);
+
+-- The events feature extends this table.
+CREATE TABLE events (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  title TEXT NOT NULL,
+  banner_url TEXT,
+  start_at TEXT NOT NULL,
+  end_at TEXT NOT NULL,
+  event_type TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+-- Whether a run or a step record counts for an event, and why not when it does not.
+CREATE TABLE event_activity_checks (
+  event_id INTEGER NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  activity_id INTEGER NOT NULL REFERENCES activities(id) ON DELETE CASCADE,
+  qualified INTEGER NOT NULL,
+  error_remarks TEXT,
+  PRIMARY KEY (event_id, activity_id)
+);
+CREATE INDEX event_activity_checks_activity ON event_activity_checks(activity_id);
+
+CREATE TABLE event_step_checks (
+  event_id INTEGER NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  step_id INTEGER NOT NULL REFERENCES steps(id) ON DELETE CASCADE,
+  qualified INTEGER NOT NULL,
+  error_remarks TEXT,
+  PRIMARY KEY (event_id, step_id)
+);
+CREATE INDEX event_step_checks_step ON event_step_checks(step_id);
+
+CREATE INDEX steps_user_date ON steps(user_id, date, id);
+`);
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {

@@ -24,3 +24,42 @@ describe('demo data', () => {
     expect(count).toBe(1);
   });
 });
+
+describe('demo runs, steps and events', () => {
+  it('are added to a file that had the account and steps seeded, beside what its user did, well under a second', async () => {
+    const app = testServer({ seed: true, demoEmail: 'demo@strivio.app', demoPassword: 'demo-password-1' });
+    await app.ready();
+    const db = app.db;
+    // As a file from before this feature: its demo records gone, a run of the user's own kept.
+    db.exec("DELETE FROM activities; DELETE FROM events; DELETE FROM seeded_features WHERE name = 'activities'");
+    db.prepare("INSERT INTO activities (user_id, start_at, end_at, created_at, updated_at) VALUES (1, '2026-01-01T00:00:00.000Z', '2026-01-01T01:00:00.000Z', 'x', 'x')").run();
+    const started = performance.now();
+    expect(await seedDemoData(db, { demoEmail: 'demo@strivio.app', demoPassword: 'x' }, app.passwords)).toBe(true);
+    expect(performance.now() - started).toBeLessThan(500);
+
+    const runs = db.prepare('SELECT a.*, m.distance, m.duration, m.pace, g.path FROM activities a LEFT JOIN activity_metrics m ON m.activity_id = a.id LEFT JOIN gps_infos g ON g.activity_id = a.id ORDER BY start_at DESC, a.id DESC').all() as Record<string, string | number | null>[];
+    expect(runs.length).toBeGreaterThan(75);
+    expect(runs.some((run) => run.start_at === '2026-01-01T00:00:00.000Z')).toBe(true);
+    const newest = runs.slice(0, 20);
+    const path = (run: Record<string, unknown>) => run.path as string | null;
+    expect(newest.some((run) => path(run)?.startsWith('LINESTRING (101.7582 3.2091'))).toBe(true);
+    expect(newest.some((run) => path(run) === null)).toBe(true);
+    expect(newest.some((run) => run.distance === null)).toBe(true);
+    expect(newest.some((run) => (run.pace as number) > 60)).toBe(true);
+    expect(newest.map((run) => run.distance)).toEqual(expect.arrayContaining([10, 5.236]));
+    expect(newest.some((run) => /\.\d$/.test(String(run.duration)))).toBe(true);
+    const today = new Date();
+    const monthEnd = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 0, 20)).toISOString();
+    expect(newest.some((run) => run.start_at === monthEnd)).toBe(true);
+    const longest = Math.max(...runs.map((run) => (path(run) ?? '').split(', ').length));
+    expect(longest).toBeGreaterThanOrEqual(300);
+    for (const column of ['garmin', 'coros', 'polar', 'mapmyrun', 'strava']) {
+      expect(runs.some((run) => run[`${column}_activity_id`] !== null)).toBe(true);
+    }
+    expect(runs.some((run) => run.submission_id !== null)).toBe(true);
+    const daysWithTwo = db.prepare('SELECT COUNT(*) AS n FROM (SELECT date FROM steps GROUP BY date HAVING COUNT(*) > 1)').get() as { n: number };
+    expect(daysWithTwo.n).toBeGreaterThan(10);
+    expect((db.prepare('SELECT COUNT(*) AS n FROM event_step_checks').get() as { n: number }).n).toBeGreaterThan(10);
+    await app.close();
+  });
+});

@@ -4,6 +4,7 @@
  */
 import { nowIso, type Db } from './db';
 import { passwordHasher, type PasswordHasher } from './passwords';
+import { seedActivities } from './seedActivities';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 export const DEMO_PROFILE = {
@@ -85,8 +86,19 @@ const stepsSeed: FeatureSeed = {
   },
 };
 
+/** Six months of runs and daily steps and three events, for the demo account when it exists. */
+const activitiesSeed: FeatureSeed = {
+  name: 'activities',
+  run(db, { demoEmail }) {
+    const userId = demoUserId(db, demoEmail);
+    if (userId === undefined) return false;
+    seedActivities(db, userId, Date.now());
+    return true;
+  },
+};
+
 /** In order; a new feature appends its own seed. */
-export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed];
+export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed];
 
 function isSeeded(db: Db, name: string): boolean {
   return db.prepare('SELECT 1 FROM seeded_features WHERE name = ?').get(name) !== undefined;

@@ -1,9 +1,12 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth';
 import { nowIso } from '../db';
-import { BLANK, FieldErrors, INVALID, tooLong } from '../fields';
-import { ApiError, BASE_POINTER, document, readResource, resource } from '../jsonapi';
+import { tooLong } from '../fields';
+import { ApiError, BASE_POINTER, document, resource } from '../jsonapi';
+import { nullable, requiredText, resourceBody } from '../schemas';
 
 const TEXT_MAX = 255;
 const PLATFORMS = ['apns', 'gcm'];
@@ -30,34 +33,35 @@ type DeviceFields = Pick<
   'guid' | 'platform' | 'brand' | 'model' | 'manufacturer' | 'device_token' | 'app_version' | 'os_version'
 >;
 
-const OPTIONAL_TEXTS = ['brand', 'model', 'manufacturer', 'device_token', 'app_version', 'os_version'] as const;
 
-/** Checks a registration; on PATCH the guid comes from the path. */
-export function readDevice(attributes: Record<string, unknown>, pathGuid?: string): DeviceFields {
-  const errors = new FieldErrors();
-  const guid = pathGuid ?? (typeof attributes.guid === 'string' ? attributes.guid.trim() : '');
-  if (!guid) errors.add('guid', BLANK);
-  else if (guid.length > TEXT_MAX) errors.add('guid', tooLong(TEXT_MAX));
-  const platform = attributes.platform;
-  if (typeof platform !== 'string' || !PLATFORMS.includes(platform)) errors.add('platform', INVALID);
-  const texts: Partial<Record<(typeof OPTIONAL_TEXTS)[number], string | null>> = {};
-  for (const name of OPTIONAL_TEXTS) {
-    const value = attributes[name];
-    if (value === undefined || value === null) texts[name] = null;
-    else if (typeof value !== 'string') errors.add(name, INVALID);
-    else if (value.length > TEXT_MAX) errors.add(name, tooLong(TEXT_MAX));
-    else texts[name] = value;
-  }
-  errors.throwIfAny();
+const optionalText = Type.Optional(nullable(Type.String({ maxLength: TEXT_MAX, refusal: { details: { maxLength: tooLong(TEXT_MAX) } } })));
+
+const DeviceAttributes = {
+  platform: Type.String({ enum: PLATFORMS }),
+  brand: optionalText,
+  model: optionalText,
+  manufacturer: optionalText,
+  device_token: optionalText,
+  app_version: optionalText,
+  os_version: optionalText,
+};
+// On PATCH the guid comes from the path; a guid in the body is left as it is.
+const PostBody = resourceBody(TYPE, { guid: requiredText(TEXT_MAX, tooLong(TEXT_MAX)), ...DeviceAttributes });
+const PatchBody = resourceBody(TYPE, { guid: Type.Optional(Type.Unknown()), ...DeviceAttributes });
+const GuidParams = Type.Object({ guid: Type.String({ maxLength: TEXT_MAX, refusal: { details: { maxLength: tooLong(TEXT_MAX) }, pointer: '/data/attributes/guid', status: 422 } }) });
+
+type DeviceAttributesIn = { platform: string } & Partial<Record<'brand' | 'model' | 'manufacturer' | 'device_token' | 'app_version' | 'os_version', string | null>>;
+
+function deviceFields(guid: string, attributes: DeviceAttributesIn): DeviceFields {
   return {
     guid,
-    platform: platform as string,
-    brand: texts.brand ?? null,
-    model: texts.model ?? null,
-    manufacturer: texts.manufacturer ?? null,
-    device_token: texts.device_token ?? null,
-    app_version: texts.app_version ?? null,
-    os_version: texts.os_version ?? null,
+    platform: attributes.platform,
+    brand: attributes.brand ?? null,
+    model: attributes.model ?? null,
+    manufacturer: attributes.manufacturer ?? null,
+    device_token: attributes.device_token ?? null,
+    app_version: attributes.app_version ?? null,
+    os_version: attributes.os_version ?? null,
   };
 }
 
@@ -97,19 +101,19 @@ export const deviceRoutes: FastifyPluginAsync = async (app) => {
      RETURNING *`,
   );
 
-  app.patch<{ Params: { guid: string } }>('/me/mobile_devices/:guid', async (request) => {
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.patch('/me/mobile_devices/:guid', { schema: { params: GuidParams, body: PatchBody } }, async (request) => {
     const user = signedInUser(request);
-    const { attributes } = readResource(request.body, TYPE);
-    const fields = readDevice(attributes, request.params.guid);
+    const fields = deviceFields(request.params.guid, request.body.data.attributes);
     const row = update.get({ ...fields, userId: user.id, now: nowIso() }) as MobileDeviceRow | undefined;
     if (!row) throw new ApiError(404, { pointer: BASE_POINTER, detail: 'Device not found' });
     return document(deviceResource(row));
   });
 
-  app.post('/me/mobile_devices', async (request, reply) => {
+  typed.post('/me/mobile_devices', { schema: { body: PostBody } }, async (request, reply) => {
     const user = signedInUser(request);
-    const { attributes } = readResource(request.body, TYPE);
-    const fields = readDevice(attributes);
+    const { attributes } = request.body.data;
+    const fields = deviceFields(attributes.guid.trim(), attributes);
     const row = upsert.get({ ...fields, userId: user.id, now: nowIso() }) as MobileDeviceRow;
     return reply.code(201).send(document(deviceResource(row)));
   });

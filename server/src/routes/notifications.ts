@@ -1,8 +1,10 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth';
 import { nowIso, type Db } from '../db';
 import { ApiError, BASE_POINTER, document, resource } from '../jsonapi';
+import { IdParams } from '../schemas';
 
 export const NOTIFICATION_STATUS = { UNREAD: 0, READ: 1 } as const;
 
@@ -47,8 +49,6 @@ export function notificationResource(row: UserNotificationRow) {
   });
 }
 
-const ID = /^\d{1,18}$/;
-
 /** Marking a notification read. Only the signed-in user's own notifications are found. */
 export const notificationRoutes: FastifyPluginAsync = async (app) => {
   const markRead = app.db.prepare(
@@ -61,10 +61,10 @@ export const notificationRoutes: FastifyPluginAsync = async (app) => {
      WHERE n.user_id = ? AND n.template_id = ?`,
   );
 
-  app.patch<{ Params: { id: string } }>('/me/os_push_notifications/:id', async (request) => {
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.patch('/me/os_push_notifications/:id', { schema: { params: IdParams } }, async (request) => {
     const user = signedInUser(request);
     const notFound = new ApiError(404, { pointer: BASE_POINTER, detail: 'Notification not found' });
-    if (!ID.test(request.params.id)) throw notFound;
     const templateId = Number(request.params.id);
     const { changes } = markRead.run({ read: NOTIFICATION_STATUS.READ, now: nowIso(), userId: user.id, templateId });
     if (changes === 0) throw notFound;

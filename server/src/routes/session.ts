@@ -1,9 +1,12 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { authenticate } from '../auth';
 import { nowIso } from '../db';
-import { BLANK, FieldErrors, INVALID, normaliseEmail } from '../fields';
-import { ApiError, BASE_POINTER, attributePointer, document, readResource } from '../jsonapi';
+import { BLANK, INVALID, normaliseEmail } from '../fields';
+import { ApiError, BASE_POINTER, attributePointer, document } from '../jsonapi';
+import { resourceBody } from '../schemas';
 import { publicOrigin, findUserByEmail, signedInUserDocument } from '../resources';
 import { createSession, deleteSession } from '../sessions';
 
@@ -15,16 +18,17 @@ export function tooManyAttempts(seconds: number): ApiError {
   );
 }
 
+const LoginBody = resourceBody('users', {
+  email: Type.String({ pattern: '\\S', refusal: { detail: BLANK } }),
+  password: Type.String({ minLength: 1, refusal: { detail: BLANK } }),
+});
+
 /** Log-in and log-out with e-mail and password. */
 export const sessionRoutes: FastifyPluginAsync = async (app) => {
-  app.post('/session', async (request, reply) => {
-    const { attributes } = readResource(request.body, 'users');
+  app.withTypeProvider<TypeBoxTypeProvider>().post('/session', { schema: { body: LoginBody } }, async (request, reply) => {
+    const { attributes } = request.body.data;
     const email = normaliseEmail(attributes.email);
-    const password = typeof attributes.password === 'string' ? attributes.password : '';
-    const errors = new FieldErrors();
-    if (!email) errors.add('email', BLANK);
-    if (!password) errors.add('password', BLANK);
-    errors.throwIfAny();
+    const { password } = attributes;
 
     // Checked before the password is, so a shut account costs no hashing either.
     const wait = app.loginLimiter.retryAfterSeconds(email, request.ip);

@@ -1,8 +1,10 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { nowIso } from '../db';
 import { BLANK, FieldErrors, INVALID, TAKEN, isValidEmail, normaliseEmail, tooLong } from '../fields';
-import { readResource } from '../jsonapi';
+import { resourceBody } from '../schemas';
 import { findUserByEmail, findUserById, publicOrigin, signedInUserDocument } from '../resources';
 import { createSession } from '../sessions';
 
@@ -13,29 +15,38 @@ function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: string } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
+// The e-mail may come with blanks around it (trimmed before it is stored).
+const EMAIL_PATTERN = '^\\s*[^\\s@<>()[\\]\\\\,;:"]+@([A-Za-z0-9-]+\\.)+[A-Za-z]{2,}\\s*$';
+
+const SignupBody = resourceBody('users', {
+  email: Type.String({ minLength: 1, maxLength: 300, pattern: EMAIL_PATTERN, refusal: { details: { minLength: BLANK } } }),
+  // Length in UTF-16 units, as the app counts it; no line breaks.
+  password: Type.String({
+    minLength: MIN_PASSWORD_LENGTH,
+    maxLength: MAX_PASSWORD_LENGTH,
+    pattern: '^[^\\r\\n]*$',
+    refusal: {
+      details: {
+        minLength: `is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`,
+        maxLength: tooLong(MAX_PASSWORD_LENGTH),
+        type: BLANK,
+      },
+    },
+  }),
+  password_confirmation: Type.Optional(
+    Type.Unsafe<string>({ const: { $data: '1/password' }, refusal: { detail: "doesn't match Password" } }),
+  ),
+});
+
 /** Sign-up with e-mail and password; the new user is signed in at once. */
 export const signupRoutes: FastifyPluginAsync = async (app) => {
-  app.post('/signup', async (request, reply) => {
-    const { attributes } = readResource(request.body, 'users');
+  app.withTypeProvider<TypeBoxTypeProvider>().post('/signup', { schema: { body: SignupBody } }, async (request, reply) => {
+    const { attributes } = request.body.data;
     const email = normaliseEmail(attributes.email);
-    const password = typeof attributes.password === 'string' ? attributes.password : '';
+    const { password } = attributes;
     const errors = new FieldErrors();
-
-    if (!email) errors.add('email', BLANK);
-    else if (!isValidEmail(email)) errors.add('email', INVALID);
+    if (!isValidEmail(email)) errors.add('email', INVALID);
     else if (findUserByEmail(app.db, email)) errors.add('email', TAKEN);
-
-    // Length in UTF-16 units, as the app counts it.
-    if (!password) errors.add('password', BLANK);
-    else if (password.length < MIN_PASSWORD_LENGTH) {
-      errors.add('password', `is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`);
-    } else if (password.length > MAX_PASSWORD_LENGTH) errors.add('password', tooLong(MAX_PASSWORD_LENGTH));
-    else if (/[\r\n]/.test(password)) errors.add('password', INVALID);
-
-    const confirmation = attributes.password_confirmation;
-    if (confirmation !== undefined && confirmation !== password) {
-      errors.add('password_confirmation', "doesn't match Password");
-    }
     errors.throwIfAny();
 
     const passwordHash = await app.passwords.hash(password);

@@ -1,8 +1,11 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { nowIso, type Db, type UserRow } from '../db';
-import { BLANK, FieldErrors, INVALID } from '../fields';
-import { ApiError, BASE_POINTER, readResource } from '../jsonapi';
+import { BLANK } from '../fields';
+import { ApiError, BASE_POINTER } from '../jsonapi';
+import { resourceBody } from '../schemas';
 import { findUserByEmail, findUserById, publicOrigin, signedInUserDocument } from '../resources';
 import { createSession } from '../sessions';
 import { PROVIDER_NAMES, type SocialIdentity, type SocialProvider } from '../social';
@@ -66,13 +69,15 @@ function userForIdentity(db: Db, provider: SocialProvider, identity: SocialIdent
 /** Facebook, Apple and Google sign-in: the provider's credential stands in for a password. */
 export const socialRoutes: FastifyPluginAsync = async (app) => {
   for (const route of SOCIAL_ROUTES) {
-    app.post(route.path, async (request, reply) => {
-      const { attributes } = readResource(request.body, route.type);
+    // The whole data object the provider's button collected comes along; only these are read.
+    const body = resourceBody(route.type, {
+      [route.tokenField]: Type.String({ pattern: '\\S', refusal: { detail: BLANK } }),
+      provider: Type.Optional(Type.Literal(route.provider)),
+      uid: Type.Optional(Type.Union([Type.String(), Type.Number()])),
+    });
+    app.withTypeProvider<TypeBoxTypeProvider>().post(route.path, { schema: { body } }, async (request, reply) => {
+      const attributes = request.body.data.attributes as Record<string, unknown>;
       const token = attributes[route.tokenField];
-      const errors = new FieldErrors();
-      if (typeof token !== 'string' || token.trim() === '') errors.add(route.tokenField, BLANK);
-      if (attributes.provider !== undefined && attributes.provider !== route.provider) errors.add('provider', INVALID);
-      errors.throwIfAny();
 
       const verification = await app.socialVerifier.verify(route.provider, String(token).trim());
       if (!verification.ok) throw new ApiError(401, { pointer: BASE_POINTER, detail: verification.detail });

@@ -1,9 +1,15 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth';
-import { nowIso, type StepRow } from '../db';
-import { FieldErrors, INVALID, isPlausibleActivityTime, parseInstant, readNumber, tooLong } from '../fields';
-import { attributePointer, readResource } from '../jsonapi';
+import { nowIso, type Db, type StepRow } from '../db';
+import { FieldErrors, INVALID, isPlausibleActivityTime, parseInstant, tooLong } from '../fields';
+import { DEFAULT_PAGE_SIZE, attributePointer, document, pagedDocument, resource, type ResourceObject } from '../jsonapi';
+import { publicOrigin } from '../resources';
+import { IdParams, documentOf, listOf, nullable, pageOf, resourceBody, resourceOf } from '../schemas';
+
+import { EventEntry, EventParams, dateBounds, eventLists, listQuery, notFound, orderBy, requireEvent, type ListQuery } from './records';
 
 /**
  * Records per upload. The app's three-month history is about a hundred daily records; raw
@@ -23,50 +29,55 @@ const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 export type StepUpload = { date: string; deviceId: string | null; stepsCount: number; sourceType: string };
 
-/** Checks the uploaded list; dates are normalised so the same instant always has one key. */
-export async function readStepUpload(value: unknown, now: number): Promise<StepUpload[]> {
+const StepRecord = Type.Object({
+  date: Type.String({ refusal: { detail: INVALID } }),
+  steps_count: Type.Number({ minimum: 0, maximum: MAX_STEPS_COUNT }),
+  source_type: Type.String({ pattern: '\\S', maxLength: TEXT_MAX, refusal: { details: { maxLength: tooLong(TEXT_MAX) } } }),
+  device_id: Type.Optional(nullable(Type.String({ maxLength: TEXT_MAX }))),
+});
+
+export const StepUploadBody = resourceBody('steps', {
+  steps: Type.Optional(
+    nullable(
+      Type.Array(StepRecord, {
+        maxItems: MAX_STEP_RECORDS,
+        refusal: { detail: 'must be a list', details: { maxItems: `is too long (maximum is ${MAX_STEP_RECORDS} records)` } },
+      }),
+    ),
+  ),
+});
+
+const StepUploadAnswer = Type.Object({ meta: Type.Object({ stored_count: Type.Integer() }) });
+
+/**
+ * Checks what the schema cannot: each time is a real, plausible instant. Dates are normalised
+ * so the same instant always has one key.
+ */
+export async function readStepUpload(records: Static<typeof StepRecord>[], now: number): Promise<StepUpload[]> {
   const errors = new FieldErrors();
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) {
-    errors.add('steps', 'must be a list');
-    errors.throwIfAny();
-    return [];
-  }
-  if (value.length > MAX_STEP_RECORDS) {
-    errors.add('steps', `is too long (maximum is ${MAX_STEP_RECORDS} records)`);
-    errors.throwIfAny();
-  }
   const uploads: StepUpload[] = [];
-  for (let index = 0; index < value.length; index += 1) {
+  for (let index = 0; index < records.length; index += 1) {
     if (index > 0 && index % PART === 0) await nextTurn();
-    const item: unknown = value[index];
-    const at = (field: string) => `${attributePointer('steps')}/${index}/${field}`;
-    const record = item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
-    const time = typeof record.date === 'string' ? parseInstant(record.date) : Number.NaN;
-    if (Number.isNaN(time) || !isPlausibleActivityTime(time, now)) errors.addAt(at('date'), INVALID);
-    const count = readNumber(record.steps_count);
-    if (count === undefined || count < 0 || count > MAX_STEPS_COUNT) errors.addAt(at('steps_count'), INVALID);
-    const source = typeof record.source_type === 'string' ? record.source_type.trim() : '';
-    if (!source) errors.addAt(at('source_type'), INVALID);
-    else if (source.length > TEXT_MAX) errors.addAt(at('source_type'), tooLong(TEXT_MAX));
-    const device = record.device_id;
-    if (device !== undefined && device !== null && (typeof device !== 'string' || device.length > TEXT_MAX)) {
-      errors.addAt(at('device_id'), INVALID);
+    const record = records[index];
+    const time = parseInstant(record.date);
+    if (Number.isNaN(time) || !isPlausibleActivityTime(time, now)) {
+      errors.addAt(`${attributePointer('steps')}/${index}/date`, INVALID);
+      continue;
     }
-    if (errors.isEmpty) {
-      uploads.push({
-        date: new Date(time).toISOString(),
-        deviceId: typeof device === 'string' ? device : null,
-        stepsCount: Math.round(count ?? 0),
-        sourceType: source,
-      });
-    }
+    uploads.push({
+      date: new Date(time).toISOString(),
+      deviceId: record.device_id ?? null,
+      stepsCount: Math.round(record.steps_count),
+      sourceType: record.source_type.trim(),
+    });
   }
   errors.throwIfAny();
   return uploads;
 }
 
 /**
+ * Daily step records: upload, lists (all, or those checked for one event), one by id, removal.
+ *
  * Step upload. A record replaces the stored count of the same instant and source, so the phone
  * can resend a day (it always resends the day of its last upload) without counting it twice.
  * The answer says how many records are stored; the app reads no more, so nothing is echoed.
@@ -85,10 +96,13 @@ export const stepsRoutes: FastifyPluginAsync = async (app) => {
      RETURNING id`,
   );
 
-  app.post('/me/steps', { bodyLimit: BODY_LIMIT }, async (request) => {
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.post(
+    '/me/steps',
+    { bodyLimit: BODY_LIMIT, schema: { body: StepUploadBody, response: { 200: StepUploadAnswer } } },
+    async (request) => {
     const user = signedInUser(request);
-    const { attributes } = readResource(request.body);
-    const uploads = await readStepUpload(attributes.steps, app.clock());
+    const uploads = await readStepUpload(request.body.data.attributes.steps ?? [], app.clock());
     const now = nowIso(app.clock());
     const ids = new Set<number>();
     const savePart = app.db.transaction((part: StepUpload[]) => {
@@ -99,5 +113,83 @@ export const stepsRoutes: FastifyPluginAsync = async (app) => {
       savePart(uploads.slice(start, start + PART));
     }
     return { meta: { stored_count: ids.size } };
+    },
+  );
+
+  function list(userId: number, query: ListQuery, url: string, origin: string, eventId?: number) {
+    const page = pageOf(query, DEFAULT_PAGE_SIZE);
+    const { from, to } = dateBounds(query);
+    const where = [
+      's.user_id = @userId',
+      ...(from ? ['s.date >= @from'] : []),
+      ...(to ? ['s.date <= @to'] : []),
+      ...(eventId !== undefined
+        ? ['EXISTS (SELECT 1 FROM event_step_checks c WHERE c.step_id = s.id AND c.event_id = @eventId)']
+        : []),
+    ].join(' AND ');
+    const values = { userId, from, to, eventId: eventId ?? null };
+    const { total } = app.db.prepare(`SELECT COUNT(*) AS total FROM steps s WHERE ${where}`).get(values) as { total: number };
+    const rows = app.db
+      .prepare(`SELECT s.* FROM steps s WHERE ${where} ORDER BY ${orderBy('date', query.sort)} LIMIT @size OFFSET @offset`)
+      .all({ ...values, size: page.size, offset: page.offset }) as StepRow[];
+    return pagedDocument(url, page, total, stepResources(app.db, rows, 'steps', origin));
+  }
+
+  const ownStep = (userId: number, id: string): StepRow => {
+    const row = app.db.prepare('SELECT * FROM steps WHERE id = ? AND user_id = ?').get(Number(id), userId) as StepRow | undefined;
+    if (!row) throw notFound();
+    return row;
+  };
+
+  typed.get('/me/steps', { schema: { querystring: ListQuerySchema, response: { 200: listOf(StepResource) } } }, async (request) => {
+    const user = signedInUser(request);
+    return list(user.id, request.query as ListQuery, request.url, publicOrigin(request));
+  });
+
+  typed.get(
+    '/me/events/:eventId/steps',
+    { schema: { params: EventParams, querystring: ListQuerySchema, response: { 200: listOf(StepResource) } } },
+    async (request) => {
+      const user = signedInUser(request);
+      const eventId = requireEvent(app.db, request.params.eventId);
+      return list(user.id, request.query as ListQuery, request.url, publicOrigin(request), eventId);
+    },
+  );
+
+  typed.get('/me/steps/:id', { schema: { params: IdParams, response: { 200: documentOf(StepResource) } } }, async (request) => {
+    const user = signedInUser(request);
+    const row = ownStep(user.id, request.params.id);
+    return document(stepResources(app.db, [row], 'step', publicOrigin(request))[0]);
+  });
+
+  // Its event checks go with it (ON DELETE CASCADE). The phone may upload the day again later.
+  typed.delete('/me/steps/:id', { schema: { params: IdParams } }, async (request, reply) => {
+    const user = signedInUser(request);
+    app.db.prepare('DELETE FROM steps WHERE id = ?').run(ownStep(user.id, request.params.id).id);
+    return reply.code(204).send();
   });
 };
+
+const StepResource = resourceOf(Type.Union([Type.Literal('steps'), Type.Literal('step')]), {
+  date: Type.String(),
+  steps_count: Type.Number(),
+  source_type: Type.String(),
+  device_id: nullable(Type.String()),
+  events_qualified: Type.Array(EventEntry),
+  events_not_qualified: Type.Array(EventEntry),
+});
+
+const ListQuerySchema = listQuery('date');
+
+function stepResources(db: Db, rows: StepRow[], type: 'steps' | 'step', origin: string): ResourceObject[] {
+  const events = eventLists(db, 'event_step_checks', 'step_id', rows.map((row) => row.id), origin);
+  return rows.map((row) =>
+    resource(type, row.id, {
+      date: row.date,
+      steps_count: row.steps_count,
+      source_type: row.source_type,
+      device_id: row.device_id,
+      ...events.get(row.id),
+    }),
+  );
+}
