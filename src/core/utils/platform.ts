@@ -1,7 +1,6 @@
-import * as Linking from 'expo-linking';
-
 import { STORE_PAGE_URL } from '@/core/constants';
 import { getDeviceFacts } from '@/core/phone/device';
+import { openURL } from '@/core/phone/openURL';
 
 export type PlatformCheck = { isIOS: boolean; isAndroid: boolean; isHuawei: boolean };
 
@@ -47,7 +46,7 @@ export function buildMailtoUrl({ to, subject, body, cc, bcc }: EmailFields): str
  */
 export async function sendEmail(fields: EmailFields): Promise<boolean> {
   try {
-    await Linking.openURL(buildMailtoUrl(fields));
+    await openURL(buildMailtoUrl(fields));
     return true;
   } catch {
     return false;
