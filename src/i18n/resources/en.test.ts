@@ -19,7 +19,7 @@ function render(key: string, values: Record<string, string | number> = {}): stri
 }
 
 describe('English resource', () => {
-  it('holds 422 texts, split across the namespaces as expected', () => {
+  it('holds 423 texts (one of them the browser’s own sign-in notice), split across the namespaces as expected', () => {
     const perNamespace: Record<string, number> = {};
     for (const key of keys) {
       const ns = key.split(':')[0];
@@ -28,11 +28,11 @@ describe('English resource', () => {
     expect(perNamespace).toEqual({
       common: 37,
       navigations: 4,
-      features: 325,
+      features: 326,
       components: 31,
       form: 25,
     });
-    expect(keys).toHaveLength(422);
+    expect(keys).toHaveLength(423);
   });
 
   it('has non-empty leaves with snake_case names (bar titleWithCount and numbered pieces)', () => {

@@ -88,6 +88,7 @@ export const translationsEn = {
         fb: 'Facebook sign in failed.',
         google: 'Google sign in failed',
         gms: 'Google Play services not available or outdated.',
+        browser: 'This sign-in is not available in the browser. Please use your email instead.',
       },
     },
     setup_profile: {

@@ -89,6 +89,7 @@ export const translationsTh: PartialTranslationTree = {
         fb: 'ลงชื่อเข้าใช้ด้วย Facebook ไม่สำเร็จ',
         google: 'ลงชื่อเข้าใช้ด้วย Google ไม่สำเร็จ',
         gms: 'บริการ Google Play ไม่พร้อมใช้งานหรือเป็นเวอร์ชันเก่า',
+        browser: 'การลงชื่อเข้าใช้นี้ใช้ไม่ได้ในเบราว์เซอร์ โปรดใช้อีเมลแทน',
       },
     },
     setup_profile: {

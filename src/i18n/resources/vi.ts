@@ -91,6 +91,7 @@ export const translationsVi: PartialTranslationTree = {
         fb: 'Đăng nhập bằng Facebook thất bại.',
         google: 'Đăng nhập bằng Google thất bại',
         gms: 'Dịch vụ Google Play không khả dụng hoặc đã lỗi thời.',
+        browser: 'Phương thức đăng nhập này không khả dụng trên trình duyệt. Vui lòng dùng email.',
       },
     },
     setup_profile: {

@@ -90,6 +90,7 @@ export const translationsZhHans: PartialTranslationTree = {
         fb: 'Facebook 登录失败。',
         google: 'Google 登录失败',
         gms: 'Google Play 服务不可用或版本过旧。',
+        browser: '此登录方式无法在浏览器中使用，请改用电子邮件。',
       },
     },
     setup_profile: {

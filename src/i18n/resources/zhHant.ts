@@ -90,6 +90,7 @@ export const translationsZhHant: PartialTranslationTree = {
         fb: 'Facebook 登入失敗。',
         google: 'Google 登入失敗',
         gms: 'Google Play 服務無法使用或版本過舊。',
+        browser: '此登入方式無法在瀏覽器中使用，請改用電子郵件。',
       },
     },
     setup_profile: {
