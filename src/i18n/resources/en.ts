@@ -93,13 +93,13 @@ export const translationsEn = {
     },
     setup_profile: {
       title: {
-        name: 'What’s your name?',
+        name: 'Can we have your full name?',
         nickname: 'What’s your nickname?',
         birthday: 'When’s your birthday?',
         gender: 'What’s your gender?',
         height: 'What’s your height (in cm)?',
         weight: 'What’s your weight (in kg)?',
-        app: 'Connect your apps',
+        app: 'Which app(s) do you want to connect to?',
       },
       description: {
         name: 'This name will be used in official emails.',

@@ -94,13 +94,13 @@ export const translationsTh: PartialTranslationTree = {
     },
     setup_profile: {
       title: {
-        name: 'คุณชื่ออะไร?',
+        name: 'ขอทราบชื่อ-นามสกุลของคุณได้ไหม?',
         nickname: 'ชื่อเล่นของคุณคืออะไร?',
         birthday: 'วันเกิดของคุณคือวันไหน?',
         gender: 'เพศของคุณคืออะไร?',
         height: 'คุณสูงเท่าไร (ซม.)?',
         weight: 'คุณหนักเท่าไร (กก.)?',
-        app: 'เชื่อมต่อแอปของคุณ',
+        app: 'คุณต้องการเชื่อมต่อกับแอปใดบ้าง?',
       },
       description: {
         name: 'ชื่อนี้จะใช้ในอีเมลทางการ',
