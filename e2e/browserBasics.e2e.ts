@@ -68,7 +68,7 @@ test('social sign-in says that the service is not available in the browser', asy
       true,
       `${provider}: ${await dialog.textContent()}`,
     );
-    await dialog.getByRole('button').click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
   }
   await page.context().close();
