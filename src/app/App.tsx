@@ -17,10 +17,13 @@ import { CombinedDarkTheme, useAppFonts } from '@/ui/theme';
 
 import { contributions } from './contributions';
 import { navigationShell } from './navigation';
+import { documentTitleFor } from './navigation/documentTitle';
 import { collectShell } from './shell';
 import { persistor, store } from './store';
 
 const shell = collectShell(contributions);
+
+const DOCUMENT_TITLE = { formatter: documentTitleFor };
 
 function Navigation() {
   const { RootNavigator, linking, Fallback, onReady } = navigationShell;
@@ -30,6 +33,7 @@ function Navigation() {
       linking={linking}
       fallback={Fallback ? <Fallback /> : undefined}
       onReady={onReady}
+      documentTitle={DOCUMENT_TITLE}
     >
       <RootNavigator />
     </NavigationContainer>

@@ -3,6 +3,7 @@ import { i18n, initTranslations, translateMessage } from './i18n';
 import { withPluralForms } from './pluralForms';
 
 jest.mock('@/core/phone/device', () => ({ getDeviceFacts: () => ({ languageTags: ['fr-FR'] }) }));
+jest.mock('@/core/phone/documentLanguage', () => ({ setDocumentLanguage: jest.fn() }));
 
 describe('language detection', () => {
   it.each([
@@ -27,6 +28,14 @@ describe('language detection', () => {
 describe('translations', () => {
   beforeAll(() => {
     initTranslations(['fr-FR']);
+  });
+
+  it('tells the page its language at start and whenever it changes', async () => {
+    const { setDocumentLanguage } = jest.requireMock('@/core/phone/documentLanguage');
+    expect(setDocumentLanguage.mock.calls).toEqual([['en']]);
+    await i18n.changeLanguage('zh-Hant');
+    await i18n.changeLanguage('en');
+    expect(setDocumentLanguage.mock.calls).toEqual([['en'], ['zh-Hant'], ['en']]);
   });
 
   it('falls back to English for an unknown phone language', () => {

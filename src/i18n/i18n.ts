@@ -2,6 +2,7 @@ import { createInstance, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getDeviceFacts } from '@/core/phone/device';
+import { setDocumentLanguage } from '@/core/phone/documentLanguage';
 
 import { detectLanguage } from './detectLanguage';
 import { registeredResources } from './pluralForms';
@@ -13,6 +14,8 @@ export const i18n = createInstance();
 /** Once at load: the five resources, the phone's language, English as the fallback. */
 export function initTranslations(languageTags: readonly string[] = getDeviceFacts().languageTags) {
   if (i18n.isInitialized) return i18n;
+  // Registered before the start so the first language is told as well.
+  i18n.on('languageChanged', setDocumentLanguage);
   void i18n.use(initReactI18next).init({
     resources: registeredResources(),
     lng: detectLanguage(languageTags),

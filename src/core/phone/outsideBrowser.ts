@@ -1,6 +1,6 @@
-import * as Linking from 'expo-linking';
+import { openURL } from './openURL';
 
 /** Opens a page in the phone's own browser; the app comes back through a deep link. */
 export async function openInOutsideBrowser(url: string): Promise<void> {
-  await Linking.openURL(url);
+  await openURL(url);
 }

@@ -1,6 +1,5 @@
-import * as Linking from 'expo-linking';
-
 import { getDeviceFacts } from '@/core/phone/device';
+import { openURL } from '@/core/phone/openURL';
 
 /**
  * Store pages (settings of this app, kept here in one place). "{id}" is replaced by the
@@ -56,7 +55,7 @@ export function buildMailtoUrl({ to, subject, body, cc, bcc }: EmailFields): str
  */
 export async function sendEmail(fields: EmailFields): Promise<boolean> {
   try {
-    await Linking.openURL(buildMailtoUrl(fields));
+    await openURL(buildMailtoUrl(fields));
     return true;
   } catch {
     return false;

@@ -1,6 +1,7 @@
 import { resources, translationsEn } from '@/i18n/resources';
 import type { TranslationKey } from '@/i18n/resources';
 import { quotedKeys } from '@/i18n/resources/quotedKeys';
+import { quotedTexts } from '@/i18n/resources/quotedTexts';
 import { flattenTranslations as flatten, type TranslationTree } from '@/i18n/resources/flatten';
 
 
@@ -19,7 +20,7 @@ function render(key: string, values: Record<string, string | number> = {}): stri
 }
 
 describe('English resource', () => {
-  it('holds 422 texts, split across the namespaces as expected', () => {
+  it('holds 423 texts (one of them the browser’s own sign-in notice), split across the namespaces as expected', () => {
     const perNamespace: Record<string, number> = {};
     for (const key of keys) {
       const ns = key.split(':')[0];
@@ -28,11 +29,11 @@ describe('English resource', () => {
     expect(perNamespace).toEqual({
       common: 37,
       navigations: 4,
-      features: 325,
+      features: 326,
       components: 31,
       form: 25,
     });
-    expect(keys).toHaveLength(422);
+    expect(keys).toHaveLength(423);
   });
 
   it('has non-empty leaves with snake_case names (bar titleWithCount and numbered pieces)', () => {
@@ -231,12 +232,15 @@ describe('English resource', () => {
     expect(en[`${calendar}.day_names_short.thu`]).toBe('THU');
   });
 
-  it('holds every quoted key, with exactly the quoted text', () => {
-    const missing = Object.keys(quotedKeys).filter((key) => !(key in en));
+  it.each([
+    ['the key tree', quotedKeys],
+    ['the texts quoted beside their keys anywhere else', quotedTexts],
+  ])('holds every key of %s, with exactly the quoted text', (_, quoted) => {
+    const missing = Object.keys(quoted).filter((key) => !(key in en));
     expect(missing).toEqual([]);
-    const wrong = Object.entries(quotedKeys).filter(
-      ([key, text]) => text !== null && en[key] !== text,
-    );
+    const wrong = Object.entries(quoted)
+      .filter(([key, text]) => text !== null && en[key] !== text)
+      .map(([key, text]) => ({ key, quoted: text, english: en[key] }));
     expect(wrong).toEqual([]);
   });
 

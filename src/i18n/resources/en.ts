@@ -88,17 +88,18 @@ export const translationsEn = {
         fb: 'Facebook sign in failed.',
         google: 'Google sign in failed',
         gms: 'Google Play services not available or outdated.',
+        browser: 'This sign-in is not available in the browser. Please use your email instead.',
       },
     },
     setup_profile: {
       title: {
-        name: 'What’s your name?',
+        name: 'Can we have your full name?',
         nickname: 'What’s your nickname?',
         birthday: 'When’s your birthday?',
         gender: 'What’s your gender?',
         height: 'What’s your height (in cm)?',
         weight: 'What’s your weight (in kg)?',
-        app: 'Connect your apps',
+        app: 'Which app(s) do you want to connect to?',
       },
       description: {
         name: 'This name will be used in official emails.',

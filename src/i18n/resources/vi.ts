@@ -91,17 +91,18 @@ export const translationsVi: PartialTranslationTree = {
         fb: 'Đăng nhập bằng Facebook thất bại.',
         google: 'Đăng nhập bằng Google thất bại',
         gms: 'Dịch vụ Google Play không khả dụng hoặc đã lỗi thời.',
+        browser: 'Phương thức đăng nhập này không khả dụng trên trình duyệt. Vui lòng dùng email.',
       },
     },
     setup_profile: {
       title: {
-        name: 'Bạn tên là gì?',
+        name: 'Cho chúng tôi biết họ tên đầy đủ của bạn nhé?',
         nickname: 'Biệt danh của bạn là gì?',
         birthday: 'Sinh nhật của bạn là ngày nào?',
         gender: 'Giới tính của bạn là gì?',
         height: 'Chiều cao của bạn (cm)?',
         weight: 'Cân nặng của bạn (kg)?',
-        app: 'Kết nối ứng dụng',
+        app: 'Bạn muốn kết nối với (các) ứng dụng nào?',
       },
       description: {
         name: 'Tên này sẽ được dùng trong các email chính thức.',

@@ -90,17 +90,18 @@ export const translationsZhHans: PartialTranslationTree = {
         fb: 'Facebook 登录失败。',
         google: 'Google 登录失败',
         gms: 'Google Play 服务不可用或版本过旧。',
+        browser: '此登录方式无法在浏览器中使用，请改用电子邮件。',
       },
     },
     setup_profile: {
       title: {
-        name: '你叫什么名字？',
+        name: '可以告诉我们你的全名吗？',
         nickname: '你的昵称是什么？',
         birthday: '你的生日是哪天？',
         gender: '你的性别是？',
         height: '你的身高是多少（厘米）？',
         weight: '你的体重是多少（公斤）？',
-        app: '关联你的应用',
+        app: '你想关联哪些应用？',
       },
       description: {
         name: '此姓名将用于正式邮件。',

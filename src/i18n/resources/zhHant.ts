@@ -90,17 +90,18 @@ export const translationsZhHant: PartialTranslationTree = {
         fb: 'Facebook 登入失敗。',
         google: 'Google 登入失敗',
         gms: 'Google Play 服務無法使用或版本過舊。',
+        browser: '此登入方式無法在瀏覽器中使用，請改用電子郵件。',
       },
     },
     setup_profile: {
       title: {
-        name: '你的名字是？',
+        name: '可以告訴我們你的全名嗎？',
         nickname: '你的暱稱是？',
         birthday: '你的生日是哪天？',
         gender: '你的性別是？',
         height: '你的身高是多少（公分）？',
         weight: '你的體重是多少（公斤）？',
-        app: '連結你的 App',
+        app: '你想連結哪些 App？',
       },
       description: {
         name: '此名字將用於正式電子郵件。',

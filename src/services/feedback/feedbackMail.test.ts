@@ -31,21 +31,21 @@ describe('sendEmailFeedback', () => {
     await storage.remove(KEYS.USER.ID);
   });
 
-  it('writes the user, platform and version lines, then the greeting', async () => {
+  it('writes the user, platform, system version and app version lines, then the greeting', async () => {
     await storage.set(KEYS.USER.ID, '4417');
     onPhone({ os: 'android', brand: 'samsung', osVersion: '14' });
 
     await expect(sentMail()).resolves.toEqual({
       to: SUPPORT_EMAIL,
       subject: 'Feedback on mobile app',
-      body: 'User ID: 4417\nPlatform: android\nVersion: 14\n\nHi Strivio,\nI have a feedback regarding',
+      body: 'User ID: 4417\nPlatform: android\nVersion: 14\nApp Version: 2.1.4\n\nHi Strivio,\nI have a feedback regarding',
     });
   });
 
   it('names Huawei phones, and writes the text null when no user id is stored', async () => {
     onPhone({ os: 'android', brand: 'huawei', osVersion: null });
     const { body } = await sentMail();
-    expect(body).toMatch(/^User ID: null\nPlatform: Huawei\nVersion: \n\n/);
+    expect(body).toMatch(/^User ID: null\nPlatform: Huawei\nVersion: \nApp Version: 2.1.4\n\n/);
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe('sendEmailFeedback', () => {
   ])('on an iPhone at %s adds the template line: %p', async (osVersion, hasTemplate) => {
     onPhone({ os: 'ios', brand: 'Apple', osVersion });
     const { body } = await sentMail();
-    expect(body.includes(`Version: ${osVersion}\nTemplate Type: <html></html>\n\n`)).toBe(hasTemplate);
+    expect(body.includes(`Version: ${osVersion}\nTemplate Type: <html></html>\nApp Version: 2.1.4\n\n`)).toBe(hasTemplate);
   });
 
   it('does not add the template line on Android at the same version text', async () => {

@@ -1,3 +1,4 @@
+import { appManifest } from '@/core/appInfo';
 import { config } from '@/core/config';
 import { getDeviceFacts } from '@/core/phone/device';
 import { KEYS, storage } from '@/core/storage';
@@ -22,6 +23,8 @@ export async function buildFeedbackBody(): Promise<string> {
     ['Version', version],
   ];
   if (needsTemplateType(isIOS, version)) entries.push(['Template Type', '<html></html>']);
+  // Last, so the lines before it read as they always have; "Version" is the system's.
+  entries.push(['App Version', appManifest.version]);
   const lines = entries.map(([label, value]) => `${label}: ${value}\n`).join('');
   return `${lines}\nHi Strivio,\nI have a feedback regarding`;
 }

@@ -1,9 +1,9 @@
-import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 
 import { KEYS, storage } from '@/core/storage';
 import { checkPlatform, getAppStoreUrl } from '@/core/utils';
 import { STORE_IDS } from '@/services/updates/storePages';
+import { openURL } from '@/core/phone/openURL';
 
 /** The page the store rating falls back to: AppGallery on Huawei phones. */
 export function ratingStorePageUrl(): string {
@@ -27,7 +27,7 @@ export const appRating = {
       // Huawei phones have no Play review service: their store is AppGallery.
       const canReviewInApp = !checkPlatform().isHuawei && (await StoreReview.isAvailableAsync());
       if (canReviewInApp) await StoreReview.requestReview();
-      else await Linking.openURL(ratingStorePageUrl());
+      else await openURL(ratingStorePageUrl());
       onSuccess();
     } catch {
       // The prompt stays open for another try.

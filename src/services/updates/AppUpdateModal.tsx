@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
-import * as Linking from 'expo-linking';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { appManifest } from '@/core/appInfo';
 import { deviceActions } from '@/services/device/actions';
 import { selectAppVersions } from '@/services/device/selectors';
+import { openURL } from '@/core/phone/openURL';
 
 import { updatePromptFor } from './appUpdatePrompt';
 import { AppUpdatePrompt } from './AppUpdatePrompt';
 import { updateStorePageUrl } from './storePages';
 
 export function openUpdateStorePage(): void {
-  Linking.openURL(updateStorePageUrl()).catch(() => undefined);
+  openURL(updateStorePageUrl()).catch(() => undefined);
 }
 
 /** Asks for the server's version policy at mount and prompts an app that is behind it. */

@@ -1,4 +1,6 @@
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Dimensions } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
@@ -24,4 +26,12 @@ export function getHeaderOptions(isBorderVisible = false): StackNavigationOption
       borderBottomColor: isBorderVisible ? colors.cometapprox : colors.darkGrayBlue,
     },
   };
+}
+
+/**
+ * Height of the shared header below the safe area's top edge, as the stacks draw it (measured from
+ * the window at start). Overlays that stand at the top keep clear of it.
+ */
+export function sharedHeaderHeight(): number {
+  return getDefaultHeaderHeight(Dimensions.get('window'), false, 0);
 }

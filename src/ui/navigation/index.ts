@@ -1,2 +1,2 @@
 export { BackButton, PADDING_VERTICAL, type BackButtonProps } from './BackButton';
-export { getHeaderOptions } from './headerOptions';
+export { getHeaderOptions, sharedHeaderHeight } from './headerOptions';

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { t, translateMessage } from '@/i18n';
 import { ALERT_TYPE, globalsActions } from '@/core/globals';
 import { CloseIcon } from '@/ui/modals';
+import { sharedHeaderHeight } from '@/ui/navigation';
 import { RegularText } from '@/ui/text';
 import { scale } from '@/ui/theme';
 
@@ -18,6 +19,8 @@ import { useLastShown } from './useLastShown';
 
 // Measured once at start: without an offset this margin lifts the bar to the top of the window.
 const ALERT_MARGIN_BOTTOM = Dimensions.get('window').height / 1.4;
+// Without an offset the bar stands just below the header, so its back arrow and title stay free.
+const BELOW_HEADER = { top: sharedHeaderHeight() };
 
 /** The global alert: stays until closed (close button, navigation change, log-in). */
 export function RootAlert() {
@@ -41,6 +44,7 @@ export function RootAlert() {
       duration={DURATION_INFINITY}
       onDismiss={hide}
       bottom={alert.bottom}
+      wrapperStyle={alert.bottom === undefined ? BELOW_HEADER : undefined}
       style={[styles.bar, { backgroundColor: look.backgroundColor }]}
       testID="root-alert"
     >

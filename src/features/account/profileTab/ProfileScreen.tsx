@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import * as Linking from 'expo-linking';
 import { Fragment, useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import type { TranslationKey } from '@/i18n/resources';
 import { AppButton, NetworkAwareView, RenderWhenReady } from '@/ui/components';
 import { RegularText } from '@/ui/text';
 import { colors, FONT_SIZE, scale } from '@/ui/theme';
+import { openURL } from '@/core/phone/openURL';
 
 import { authActions } from '../auth/actions';
 import { profileActions } from '../profile/actions';
@@ -56,7 +56,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
           void sendEmailFeedback();
           return;
         case 'openUrl':
-          void Linking.openURL(action.url);
+          void openURL(action.url);
       }
     },
     [navigation],

@@ -100,7 +100,7 @@ describe('SetupProfileScreen', () => {
     expect(screen.getByTestId('setup-nickname').props.value).toBe('ana');
     back();
     back();
-    expect(wizard.title()).toBe('What’s your name?');
+    expect(wizard.title()).toBe('Can we have your full name?');
     expect(screen.getByTestId('setup-name').props.value).toBe('Ana');
   });
 
@@ -147,7 +147,7 @@ describe('SetupProfileScreen', () => {
 
     const { successCallback } = saves[0].payload?.data as { successCallback(): void };
     act(() => successCallback());
-    expect(wizard.title()).toBe('Connect your apps');
+    expect(wizard.title()).toBe('Which app(s) do you want to connect to?');
     expect(screen.getByText('Skip')).toBeTruthy();
   });
 });

@@ -1,13 +1,14 @@
 import type { AppleAuthLayer } from './appleAuth';
-import { APPLE_ERRORS, AppleAuthError } from './socialErrors';
+import { BrowserUnavailableError } from './socialErrors';
 
 export type { AppleAuthConfig, AppleAuthLayer, AppleAuthResponse } from './appleAuth';
 
-// Sign in with Apple is not offered in the browser: the button says this phone cannot run it.
+// Sign in with Apple is not offered in the browser. The check passes so that the sign-in itself
+// can say why, rather than blaming the phone's system version.
 export const appleAuth: AppleAuthLayer = {
-  isSupported: () => false,
+  isSupported: () => true,
   configure() {},
   async signIn() {
-    throw new AppleAuthError(APPLE_ERRORS.SIGNIN_FAILED);
+    throw new BrowserUnavailableError('Apple');
   },
 };

@@ -1,12 +1,12 @@
 import type { FacebookLoginLayer } from './facebookLogin';
-import { FacebookUnavailableError } from './socialErrors';
+import { BrowserUnavailableError } from './socialErrors';
 
 export type { FacebookAccessToken, FacebookLoginLayer, FacebookLoginResult } from './facebookLogin';
 
 // Facebook login is not offered in the browser.
 export const facebookLogin: FacebookLoginLayer = {
   async logInWithPermissions() {
-    throw new FacebookUnavailableError();
+    throw new BrowserUnavailableError('Facebook');
   },
   async getCurrentAccessToken() {
     return null;

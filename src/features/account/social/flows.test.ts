@@ -169,3 +169,23 @@ describe('Google', () => {
     expect(outcome.send).not.toHaveBeenCalled();
   });
 });
+
+describe('in the browser', () => {
+  // The browser's own stand-ins, run through the same flows the buttons use.
+  const { appleAuth } = jest.requireActual<typeof import('./appleAuth.web')>('./appleAuth.web');
+  const { facebookLogin } = jest.requireActual<typeof import('./facebookLogin.web')>('./facebookLogin.web');
+  const { googleSignIn } = jest.requireActual<typeof import('./googleSignIn.web')>('./googleSignIn.web');
+  const settings = { clientId: 'app.strivio.test', webDomain: 'https://web.test' };
+
+  it.each([
+    ['Facebook', (outcome: SocialFlowOutcome) => runFacebookLogin(facebookLogin, outcome)],
+    ['Apple acting as Android', (outcome: SocialFlowOutcome) => runAppleLogin(appleAuth, outcome, { ...settings, os: 'android' })],
+    ['Apple acting as iPhone', (outcome: SocialFlowOutcome) => runAppleLogin(appleAuth, outcome, { ...settings, os: 'ios' })],
+    ['Google', (outcome: SocialFlowOutcome) => runGoogleLogin(googleSignIn, outcome)],
+  ])('%s says the service is not available in the browser', async (_name, run) => {
+    const outcome = recorder();
+    await run(outcome);
+    expect(outcome.fail.mock.calls).toEqual([['features:auth.error.browser']]);
+    expect(outcome.send).not.toHaveBeenCalled();
+  });
+});

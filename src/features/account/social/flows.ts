@@ -7,7 +7,7 @@ import type { SocialLoginData } from '@/features/account/auth/actions';
 import type { AppleAuthLayer } from './appleAuth';
 import type { FacebookLoginLayer } from './facebookLogin';
 import type { GoogleSignInLayer } from './googleSignIn';
-import { APPLE_ERRORS, GOOGLE_STATUS_CODES } from './socialErrors';
+import { APPLE_ERRORS, GOOGLE_STATUS_CODES, UNAVAILABLE_IN_BROWSER } from './socialErrors';
 
 export const SOCIAL_ERROR_KEYS = {
   fb: 'features:auth.error.fb',
@@ -16,6 +16,7 @@ export const SOCIAL_ERROR_KEYS = {
   appleIos: 'features:auth.error.ios',
   gms: 'features:auth.error.gms',
   google: 'features:auth.error.google',
+  browser: 'features:auth.error.browser',
 } as const;
 
 export type SocialErrorKey = (typeof SOCIAL_ERROR_KEYS)[keyof typeof SOCIAL_ERROR_KEYS];
@@ -30,6 +31,8 @@ function codeOf(error: unknown): unknown {
   return (error as { code?: unknown } | null | undefined)?.code;
 }
 
+const isUnavailableHere = (error: unknown) => codeOf(error) === UNAVAILABLE_IN_BROWSER;
+
 export async function runFacebookLogin(layer: FacebookLoginLayer, outcome: SocialFlowOutcome): Promise<void> {
   let data: SocialLoginData;
   try {
@@ -38,8 +41,8 @@ export async function runFacebookLogin(layer: FacebookLoginLayer, outcome: Socia
     const token = await layer.getCurrentAccessToken();
     if (!token?.accessToken) throw new Error('Facebook login gave no access token');
     data = { access_token: token.accessToken, uid: token.userID, provider: SOCIAL_TYPE.FB };
-  } catch {
-    outcome.fail(SOCIAL_ERROR_KEYS.fb);
+  } catch (error) {
+    outcome.fail(isUnavailableHere(error) ? SOCIAL_ERROR_KEYS.browser : SOCIAL_ERROR_KEYS.fb);
     return;
   }
   outcome.send(data);
@@ -80,8 +83,9 @@ export async function runAppleLogin(
     });
     response = await layer.signIn();
   } catch (error) {
+    if (isUnavailableHere(error)) outcome.fail(SOCIAL_ERROR_KEYS.browser);
     // Closing the sign-in page is no failure worth a message.
-    if (codeOf(error) === APPLE_ERRORS.SIGNIN_FAILED) outcome.fail(SOCIAL_ERROR_KEYS.apple);
+    else if (codeOf(error) === APPLE_ERRORS.SIGNIN_FAILED) outcome.fail(SOCIAL_ERROR_KEYS.apple);
     return;
   }
   if (!response) return;
@@ -108,9 +112,9 @@ export async function runGoogleLogin(layer: GoogleSignInLayer, outcome: SocialFl
   } catch (error) {
     const code = codeOf(error);
     if (code === GOOGLE_STATUS_CODES.SIGN_IN_CANCELLED || code === GOOGLE_STATUS_CODES.IN_PROGRESS) return;
-    outcome.fail(
-      code === GOOGLE_STATUS_CODES.PLAY_SERVICES_NOT_AVAILABLE ? SOCIAL_ERROR_KEYS.gms : SOCIAL_ERROR_KEYS.google,
-    );
+    if (isUnavailableHere(error)) outcome.fail(SOCIAL_ERROR_KEYS.browser);
+    else if (code === GOOGLE_STATUS_CODES.PLAY_SERVICES_NOT_AVAILABLE) outcome.fail(SOCIAL_ERROR_KEYS.gms);
+    else outcome.fail(SOCIAL_ERROR_KEYS.google);
     return;
   }
   if (!idToken) {

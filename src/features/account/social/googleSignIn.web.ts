@@ -1,20 +1,17 @@
-import { checkPlatform } from '@/core/utils';
-
 import type { GoogleSignInLayer } from './googleSignIn';
-import { GOOGLE_STATUS_CODES, GoogleSignInError } from './socialErrors';
+import { BrowserUnavailableError } from './socialErrors';
 
 export type { GoogleSignInLayer, GoogleSignInOptions, GoogleUser } from './googleSignIn';
 
-// Google sign-in is not offered in the browser. Acting as an Android phone it reports missing
-// Play services; acting as an iPhone (which has no such check) the sign-in itself fails.
+// Google sign-in is not offered in the browser, whichever phone the browser acts as; there is
+// never a Google session to end.
 export const googleSignIn: GoogleSignInLayer = {
   configure() {},
   async hasPlayServices() {
-    if (checkPlatform().isIOS) return true;
-    throw new GoogleSignInError(GOOGLE_STATUS_CODES.PLAY_SERVICES_NOT_AVAILABLE);
+    throw new BrowserUnavailableError('Google');
   },
   async signIn() {
-    throw new GoogleSignInError('UNAVAILABLE');
+    throw new BrowserUnavailableError('Google');
   },
   async signOut() {},
 };

@@ -34,3 +34,14 @@ export class AppleAuthError extends Error {
     this.name = 'AppleAuthError';
   }
 }
+
+/** Raised by the browser's stand-ins: the provider's sign-in does not exist in a browser. */
+export const UNAVAILABLE_IN_BROWSER = 'UNAVAILABLE_IN_BROWSER';
+
+export class BrowserUnavailableError extends Error {
+  readonly code = UNAVAILABLE_IN_BROWSER;
+  constructor(provider: string) {
+    super(`${provider} sign-in is not available in the browser`);
+    this.name = 'BrowserUnavailableError';
+  }
+}

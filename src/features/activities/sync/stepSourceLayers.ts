@@ -1,5 +1,3 @@
-import * as Linking from 'expo-linking';
-
 import { checkPlatform, getAppStoreUrl, type PlatformCheck } from '@/core/utils';
 import { appleHealthSteps } from '@/features/activities/steps/appleHealthSteps';
 import { googleFitSteps } from '@/features/activities/steps/googleFitSteps';
@@ -7,6 +5,7 @@ import { huaweiHealthSteps } from '@/features/activities/steps/huaweiHealthSteps
 import { installedAppChecker, type InstalledAppChecker } from '@/features/activities/steps/installedAppChecker';
 import { prepareHistoryStartEnd, type DateWindow } from '@/features/activities/trackers/appConnectUtils';
 import { ANDROID_STEP_APP_LIST } from '@/features/activities/trackers/catalogue';
+import { openURL } from '@/core/phone/openURL';
 
 /**
  * Everything the switch flows take from the phone, in one object so that tests hand in fakes
@@ -33,7 +32,7 @@ export const phoneLayers: StepSourceLayers = {
   installedApps: installedAppChecker,
   openStorePage: async (storeId) => {
     try {
-      await Linking.openURL(getAppStoreUrl(storeId));
+      await openURL(getAppStoreUrl(storeId));
     } catch {
       // No store app: nothing else to offer.
     }
