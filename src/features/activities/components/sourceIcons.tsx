@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
 import { HuaweiHealthIcon } from '@/assets/images/icons/trackers';
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/theme/colors';
 
 /** A blue document with a check mark: a run made from a manual submission. */
 export function SubmissionSourceIcon({ width = 16, height = 16, ...props }: SvgProps) {

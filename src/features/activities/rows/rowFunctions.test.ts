@@ -61,6 +61,16 @@ describe('parseActivity', () => {
   });
 });
 
+it.each([
+  ['2023-03-26T00:30:00Z', '26 Mar 2023, 12:30 AM'],
+  ['2023-03-26T01:30:00Z', '26 Mar 2023, 02:30 AM'],
+  ['2023-10-29T00:30:00Z', '29 Oct 2023, 01:30 AM'],
+  ['2023-10-29T01:30:00Z', '29 Oct 2023, 01:30 AM'],
+])('reads %s across a London clock change as %s', (startAt, text) => {
+  setDefaultZone('Europe/London');
+  expect(parseActivity(run('1', startAt)).title.startsWith(text)).toBe(true);
+});
+
 describe('groupActivityByMonth', () => {
   const boundary = run('b', '2023-03-31T20:00:00Z');
 

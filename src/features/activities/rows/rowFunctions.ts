@@ -3,7 +3,7 @@ import type { SvgProps } from 'react-native-svg';
 import { v4 as uuidv4 } from 'uuid';
 
 import { AppleHealthIcon, CorosIcon, GarminIcon, GoogleFitIcon, MapMyRunIcon, PolarIcon } from '@/assets/images/icons/trackers';
-import { getHHmmssFormat } from '@/ui/format';
+import { getHHmmssFormat } from '@/ui/format/time';
 
 import { AppSourceIcon, HuaweiHealthSmallIcon, SubmissionSourceIcon } from '../components/sourceIcons';
 import type { ActivityRecord, EventEntry, StepRecord } from '../records';

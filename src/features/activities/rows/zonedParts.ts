@@ -12,7 +12,7 @@ export type RowContext = {
 };
 
 // One formatter per zone: a date-library zone conversion costs about 0.1 ms per date, a cached
-// Intl formatter a few microseconds, which is what lets a 2,000-run list regroup at once.
+// Intl formatter microseconds, and a cached weekly offset less; so a 2,000-run list regroups at once.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatterOf(zone: string): Intl.DateTimeFormat {
@@ -47,13 +47,49 @@ export function zonedParts(date: string | number | Date | null | undefined, zone
   }
   const instant = date instanceof Date ? date.getTime() : typeof date === 'number' ? date : Date.parse(date);
   if (!Number.isFinite(instant)) return undefined;
-  const parts: Partial<ZonedParts> = {};
+  const wall = new Date(instant + offsetAt(instant, zone));
+  return {
+    year: wall.getUTCFullYear(),
+    month: wall.getUTCMonth() + 1,
+    day: wall.getUTCDate(),
+    hour: wall.getUTCHours(),
+    minute: wall.getUTCMinutes(),
+  };
+}
+
+const MINUTE = 60_000;
+// A zone changes its offset at most twice a year, never twice within a week.
+const WINDOW = 7 * 24 * 60 * MINUTE;
+const windows = new Map<string, Map<number, number | null>>();
+
+/** The zone's offset at an instant, in ms, read from the formatter. */
+function readOffset(instant: number, zone: string): number {
+  const parts: Record<string, number> = {};
   for (const part of formatterOf(zone).formatToParts(instant)) {
-    if (part.type === 'year' || part.type === 'month' || part.type === 'day' || part.type === 'hour' || part.type === 'minute') {
-      parts[part.type] = Number(part.value) % (part.type === 'hour' ? 24 : Infinity);
-    }
+    if (part.type !== 'literal') parts[part.type] = Number(part.value);
   }
-  return parts as ZonedParts;
+  const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour % 24, parts.minute);
+  return wall - Math.floor(instant / MINUTE) * MINUTE;
+}
+
+/**
+ * The offset at an instant. Each week of a zone is read once, at both ends: when they agree
+ * the whole week has that offset, so most dates need no formatter call at all.
+ */
+function offsetAt(instant: number, zone: string): number {
+  let byWindow = windows.get(zone);
+  if (!byWindow) {
+    byWindow = new Map();
+    windows.set(zone, byWindow);
+  }
+  const index = Math.floor(instant / WINDOW);
+  let known = byWindow.get(index);
+  if (known === undefined) {
+    const atStart = readOffset(index * WINDOW, zone);
+    known = atStart === readOffset((index + 1) * WINDOW - 1, zone) ? atStart : null;
+    byWindow.set(index, known);
+  }
+  return known ?? readOffset(instant, zone);
 }
 
 const numberFormats = new Map<string, Intl.NumberFormat>();
