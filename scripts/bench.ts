@@ -169,7 +169,80 @@ async function benchServer(): Promise<void> {
   }
 }
 
-benchServer().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+// The activity list views. Their modules reach drawing and phone packages that do not load in
+// plain Node; stand-ins are enough, as only the row texts are timed.
+const stubbed: Record<string, unknown> = {
+  'react-native-svg': { __esModule: true, default: () => null, Path: () => null, Rect: () => null, Circle: () => null, G: () => null, Defs: () => null, LinearGradient: () => null, Stop: () => null, Ellipse: () => null, Polygon: () => null, Line: () => null },
+  'react-native': { Platform: { OS: 'web' } },
+  'expo-device': {},
+  'expo-localization': { getCalendars: () => [], getLocales: () => [{ languageTag: 'en-US' }] },
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Module = require('node:module') as { _load: (request: string, ...rest: unknown[]) => unknown };
+const load = Module._load;
+Module._load = (request: string, ...rest: unknown[]) => (request in stubbed ? stubbed[request] : load(request, ...rest));
+
+async function benchListViews() {
+  const { activitiesReducer, activitiesInitialState } = await import('@/features/activities/reducer');
+  const { activitiesActions } = await import('@/features/activities/actions');
+  const { selectRunningListView, selectStepListView } = await import('@/features/activities/listViews');
+  const { makeRowContext } = await import('@/features/activities/rows/zonedParts');
+
+  const context = makeRowContext('Asia/Singapore', false, ['en-US']);
+  const runsOf = (count: number, firstId: number) => {
+    const body = answerOf(count, firstId);
+    // Spread over months, newest first, so grouping has work to do.
+    body.data.forEach((run, index) => {
+      const start = new Date(Date.UTC(2026, 11, 1) - (firstId + index) * 13 * 3600 * 1000).toISOString();
+      run.attributes.start_at = start;
+      run.attributes.end_at = start;
+    });
+    return body;
+  };
+  const stepsOf = (count: number, firstId: number) => ({
+    data: Array.from({ length: count }, (_, index) => ({
+      id: String(firstId + index),
+      type: 'steps',
+      attributes: { date: new Date(Date.UTC(2026, 11, 1) - (firstId + index) * 864e5).toISOString(), steps_count: 8000 + index, source_type: 'Google Fit' },
+    })),
+    links: { self: 's', last: 'l' },
+  });
+  const page = (body: object, endpoint: string, pageNumber: number) => ({ ...normalize(body, { endpoint, pageNumber }), endpoint });
+
+  const runs = activitiesReducer(activitiesInitialState, activitiesActions.getActivitiesSuccess(page(runsOf(2000, 1), 'R', 1)));
+  const steps = activitiesReducer(activitiesInitialState, activitiesActions.getActivityStepsSuccess(page(stepsOf(2000, 1), 'S', 1)));
+
+  let fresh = 0;
+  time('first grouped view of 2,000 runs (new list key each run)', 30, () => {
+    fresh += 1;
+    const state = { ...runs, meta: { [`R${fresh}`]: runs.meta.R } };
+    // New resource objects, so no record or row is reused.
+    state.activities = Object.fromEntries(Object.entries(runs.activities).map(([id, item]) => [id, { ...item }]));
+    return selectRunningListView(state, `R${fresh}`, true, context);
+  });
+
+  selectRunningListView(runs, 'R', true, context);
+  const appendedRuns = activitiesReducer(runs, activitiesActions.getActivitiesSuccess(page(runsOf(20, 2001), 'R', 2)));
+  let flip = false;
+  time('20 runs appended to 2,000: grouped view rebuilt', 200, () => {
+    flip = !flip;
+    return selectRunningListView(flip ? appendedRuns : runs, 'R', true, context);
+  });
+  time('  unchanged inputs', 5000, () => selectRunningListView(runs, 'R', true, context));
+
+  selectStepListView(steps, 'S', true, context);
+  const appendedSteps = activitiesReducer(steps, activitiesActions.getActivityStepsSuccess(page(stepsOf(20, 2001), 'S', 2)));
+  time('20 step records appended to 2,000: sections rebuilt', 200, () => {
+    flip = !flip;
+    return selectStepListView(flip ? appendedSteps : steps, 'S', true, context);
+  });
+  time('  unchanged inputs', 5000, () => selectStepListView(steps, 'S', true, context));
+}
+
+// One after the other, so neither times the other's work.
+benchServer()
+  .then(benchListViews)
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });

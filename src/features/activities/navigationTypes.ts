@@ -1,6 +1,8 @@
 import type { RouteId, TabParams } from '@/core/navigation';
 import type { AppConnectParams } from '@/features/account';
 
+import type { ActivitiesStackParamList } from './screens/ActivitiesStack';
+
 declare module '@/core/navigation/types' {
   interface AppStackParamList {
     SyncThirdPartyAppsScreen: AppConnectParams;
@@ -12,4 +14,6 @@ declare module '@/core/navigation/types' {
   interface MainTabParamList {
     ActivitiesStack: TabParams;
   }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface NestedParamList extends ActivitiesStackParamList {}
 }

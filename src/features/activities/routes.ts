@@ -2,14 +2,27 @@ import type { AppContribution } from '@/core/contribution';
 import { omittingEmpty } from '@/core/navigation';
 
 import './navigationTypes';
+import { activitiesEffects } from './effects';
 import { activitiesReducer } from './reducer';
+import { activitiesSavedCopy } from './savedCopy';
+import { ActivitiesStack } from './screens/ActivitiesStack';
 import { SyncThirdPartyAppsScreen } from './sync/SyncThirdPartyAppsScreen';
 
 /** Tracker sync, phone step sources and the activities state. */
 export const activitiesContribution: AppContribution = {
   slices: { Activities: activitiesReducer },
   persisted: ['Activities'],
+  persistTransforms: [activitiesSavedCopy],
+  effects: { activitiesEffects },
   routes: {
+    tabs: {
+      ActivitiesStack: {
+        component: ActivitiesStack,
+        position: 1,
+        label: 'navigations:main_stack.activities',
+        icon: 'clipboard-text',
+      },
+    },
     appStack: {
       SyncThirdPartyAppsScreen: {
         component: SyncThirdPartyAppsScreen,

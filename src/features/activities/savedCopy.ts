@@ -1,0 +1,53 @@
+import { createTransform } from 'redux-persist';
+
+import type { EndpointMeta, MetaMap } from '@/core/jsonapi/types';
+
+import type { ActivitiesState } from './reducer';
+
+type Saved = Partial<ActivitiesState> & Record<string, unknown>;
+
+// GPS paths run to thousands of points each: saved, they would push "root" past the browser's
+// and Android's storage limits, and then nothing (Profile included) would be saved at all.
+// The detail screens fetch a path when they open.
+export function toSavedCopy(slice: Saved): Saved {
+  if (!slice || typeof slice !== 'object' || !('gpsInfos' in slice)) return slice;
+  const { gpsInfos: _left, ...rest } = slice;
+  return rest;
+}
+
+function settledMeta(meta: MetaMap | undefined): MetaMap {
+  if (!meta || typeof meta !== 'object') return {};
+  let changed = false;
+  const settled: MetaMap = {};
+  for (const [key, entry] of Object.entries(meta)) {
+    if (entry?.loading === true) {
+      changed = true;
+      settled[key] = { ...entry, loading: false } satisfies EndpointMeta;
+    } else {
+      settled[key] = entry;
+    }
+  }
+  return changed ? settled : meta;
+}
+
+/**
+ * A request in flight when the app stopped never answers in this run: its flags and list
+ * spinners come back cleared, and the GPS pool empty.
+ */
+export function fromSavedCopy(slice: Saved): Saved {
+  if (!slice || typeof slice !== 'object') return slice;
+  return {
+    ...slice,
+    gpsInfos: {},
+    meta: settledMeta(slice.meta),
+    loading: false,
+    lazyLoading: false,
+    loadingGPS: false,
+  };
+}
+
+export const activitiesSavedCopy = createTransform(
+  (inbound: Saved) => toSavedCopy(inbound),
+  (outbound: Saved) => fromSavedCopy(outbound),
+  { whitelist: ['Activities'] },
+);

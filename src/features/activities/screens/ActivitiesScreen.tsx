@@ -1,0 +1,98 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
+
+import { NetworkAwareView, RenderWhenReady } from '@/ui/components';
+import { colors } from '@/ui/theme';
+
+import { RunningList, StepsList, type ListNavigation } from '../components/ActivityLists';
+import { NewSubmissionButton } from '../components/NewSubmissionButton';
+
+type TabRoute = { key: 'running' | 'steps'; title: string };
+
+const TAB_ROUTES: readonly TabRoute[] = [
+  { key: 'running', title: 'features:activities.base.running' },
+  { key: 'steps', title: 'features:activities.base.steps' },
+];
+
+type ScreenNavigation = ListNavigation & { setOptions: (options: object) => void };
+
+const renderNewSubmission = () => <NewSubmissionButton />;
+const renderNothing = () => null;
+
+function ActivityTabs({ navigation }: { navigation: ScreenNavigation }) {
+  const { t } = useTranslation();
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  // A tab's list is built the first time it shows and kept from then on.
+  const [visited, setVisited] = useState<readonly number[]>([0]);
+
+  const changeIndex = useCallback((next: number) => {
+    setIndex(next);
+    setVisited((seen) => (seen.includes(next) ? seen : [...seen, next]));
+  }, []);
+
+  useEffect(() => {
+    navigation.setOptions({ headerRight: index === 0 ? renderNewSubmission : renderNothing });
+  }, [navigation, index]);
+
+  const routes = useMemo(() => TAB_ROUTES.map((route) => ({ ...route, title: t(route.title) })), [t]);
+  const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
+  const initialLayout = useMemo(() => ({ width: layout.width }), [layout.width]);
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: TabRoute }) => {
+      const position = TAB_ROUTES.findIndex((tab) => tab.key === route.key);
+      if (!visited.includes(position)) return null;
+      return route.key === 'running' ? <RunningList t={t} navigation={navigation} /> : <StepsList t={t} navigation={navigation} />;
+    },
+    [visited, t, navigation],
+  );
+
+  const renderTabBar = useCallback(
+    (props: TabBarProps<TabRoute>) => (
+      <TabBar
+        {...props}
+        style={styles.tabBar}
+        indicatorStyle={styles.indicator}
+        activeColor={colors.white}
+        inactiveColor={colors.white_60}
+        pressOpacity={0.2}
+      />
+    ),
+    [],
+  );
+
+  return (
+    <TabView
+      navigationState={navigationState}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      onIndexChange={changeIndex}
+      initialLayout={initialLayout}
+    />
+  );
+}
+
+/** The Activities tab: runs and step records as two swipeable lists. */
+export function ActivitiesScreen() {
+  const navigation = useNavigation() as unknown as ScreenNavigation;
+  return (
+    <RenderWhenReady showLoading>
+      <SafeAreaView style={styles.safeArea} edges={['left', 'right']}>
+        <NetworkAwareView>
+          <ActivityTabs navigation={navigation} />
+        </NetworkAwareView>
+      </SafeAreaView>
+    </RenderWhenReady>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: colors.darkGrayBlue },
+  tabBar: { backgroundColor: colors.darkGrayBlue, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: colors.cyan },
+});
