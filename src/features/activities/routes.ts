@@ -1,14 +1,21 @@
 import type { AppContribution } from '@/core/contribution';
 import { omittingEmpty } from '@/core/navigation';
+import { SETUP_APP_CONNECT_SLOT } from '@/features/account';
 
 import './navigationTypes';
-import { activitiesReducer } from './reducer';
+import { AppConnectStep } from './connect/AppConnectStep';
+import { connectEffects } from './connect/effects';
+import { userStartEffects } from './steps/userStart';
+import { activitiesReducer, withoutConnectProgress } from './reducer';
 import { SyncThirdPartyAppsScreen } from './sync/SyncThirdPartyAppsScreen';
 
 /** Tracker sync, phone step sources and the activities state. */
 export const activitiesContribution: AppContribution = {
   slices: { Activities: activitiesReducer },
   persisted: ['Activities'],
+  persistTransforms: [withoutConnectProgress],
+  effects: { connectEffects, userStartEffects },
+  slots: { [SETUP_APP_CONNECT_SLOT]: AppConnectStep },
   routes: {
     appStack: {
       SyncThirdPartyAppsScreen: {

@@ -1,7 +1,7 @@
 import { API_METHOD, RESOURCE_TYPE } from '@/core/constants';
 import { apiClient } from '@/core/http';
 import { formatUrl } from '@/core/request/formatUrl';
-import type { HistoryStepRecord } from '@/features/activities/trackers';
+import type { HistoryStepRecord } from './trackerLinks';
 
 import type { UpdateProfileParams } from './actions';
 

@@ -8,7 +8,6 @@ import { formatError } from '@/core/request/formatError';
 import { standardRequest, standardWorker } from '@/core/request/standardRequest';
 import { takeLatestPerList } from '@/core/store/effects';
 import { sessionService } from '@/features/account/session';
-import { getDisconnectURIByType } from '@/features/activities/trackers';
 import { errorReporter, Severity, TAGS } from '@/services/errorReporter';
 import { globalsActions } from '@/core/globals';
 
@@ -20,6 +19,7 @@ import {
   type UpdateProfileAction,
 } from './actions';
 import { profileApi } from './api';
+import { getDisconnectURIByType } from './trackerLinks';
 import { profileTypes } from './types';
 
 function* showError(failure: unknown) {

@@ -2,7 +2,7 @@ import { config } from '@/core/config';
 import { DISTANCE_TRACKER_APP, STEPS_TRACKER_APP } from '@/core/constants';
 import { dayjs, inDefaultZone } from '@/core/dates';
 import { openInOutsideBrowser } from '@/core/phone/outsideBrowser';
-import { getWebAutoLoginURL } from '@/features/account/session/sessionService';
+import { getWebAutoLoginURL } from '@/features/account';
 import type { TranslationKey } from '@/i18n/resources';
 
 import {
@@ -11,7 +11,6 @@ import {
   SOURCE_TYPES,
   STEP_SECTION_TITLE,
   TRACKER_TYPES,
-  getDisconnectURIByType,
   isTrackerSynced,
   parsedThirdPartyAppsData,
   type HistoryStepRecord,
@@ -132,7 +131,6 @@ export const appConnectUtils = {
   parsedThirdPartyAppsData,
   isTrackerSynced,
   prepareHistoryStepsData,
-  getDisconnectURIByType,
   buildReturnAddress,
   handleAuthorizeForDistanceTracker,
   clearNavigationParams,
