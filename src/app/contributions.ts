@@ -2,6 +2,7 @@ import { reducer as network } from 'react-native-offline';
 
 import type { AppContribution } from '@/core/contribution';
 import { globalsReducer } from '@/core/globals';
+import { storedValueEffects } from '@/core/storage';
 import { connectivityWatcher } from '@/core/store';
 import { accountContribution } from '@/features/account';
 import { activitiesContribution } from '@/features/activities';
@@ -17,7 +18,7 @@ import { NetworkSnackbar, RootAlert, RootSnackbar } from '@/ui/overlays';
 /** The shell's own slices, watcher and overlays. */
 const shellContribution: AppContribution = {
   slices: { network, Globals: globalsReducer },
-  effects: { connectivity: connectivityWatcher },
+  effects: { connectivity: connectivityWatcher, storedValues: storedValueEffects },
   overlays: [RootAlert, RootSnackbar],
   networkSnackbar: NetworkSnackbar,
 };

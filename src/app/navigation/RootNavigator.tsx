@@ -1,12 +1,10 @@
 import { getActionFromState, getStateFromPath, NavigationContainerRefContext } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { useContext, useEffect, useLayoutEffect } from 'react';
+import { useSelector, useStore } from 'react-redux';
 
 import { navigationRef, type Params, type RootStackParamList, type RouteRegistry } from '@/core/navigation';
 import type { RootState } from '@/core/store/types';
-import { profileActions } from '@/features/account';
-import { getTodaySteps } from '@/features/activities/steps';
 import { globalsActions } from '@/core/globals';
 
 import { AppStack } from './AppStack';
@@ -22,7 +20,6 @@ const NO_HEADER: StackNavigationOptions = { headerShown: false };
 const WEB_VIEW_OPTIONS = getHeaderOptions(true);
 
 const selectCurrentUserId = (state: RootState) => state.Profile.currentUserId;
-const selectSyncedStatus = (state: RootState) => state.Profile.syncedStatus;
 
 /**
  * Makes the enclosing container reachable for code outside screens, and closes an open alert
@@ -56,41 +53,12 @@ function useContainer() {
   }, [container, store]);
 }
 
-/**
- * Each time a user id is set (sign-in, sign-up, a cold start with a saved user): the account,
- * then the phone's steps since the last upload. A switch of step source alone repeats nothing.
- */
-function useUserStart(currentUserId: string | null) {
-  const dispatch = useDispatch();
-  const syncedStatus = useSelector(selectSyncedStatus, shallowEqual);
-  const latestStatus = useRef(syncedStatus);
-  useLayoutEffect(() => {
-    latestStatus.current = syncedStatus;
-  });
-
-  useEffect(() => {
-    if (!currentUserId) return;
-    dispatch(profileActions.getUserAccount());
-    let isSameUser = true;
-    getTodaySteps(latestStatus.current)
-      .then((records) => {
-        if (isSameUser && records.length > 0) dispatch(profileActions.syncHistorySteps(records));
-      })
-      // Reading steps is best effort: nothing to show, nothing to upload.
-      .catch(() => undefined);
-    return () => {
-      isSameUser = false;
-    };
-  }, [currentUserId, dispatch]);
-}
-
 export type RootNavigatorProps = { routes?: RouteRegistry };
 
 /** The signed-in or the signed-out app, with the web page screen beside either. */
 export function RootNavigator({ routes: registry = routes }: RootNavigatorProps) {
   const currentUserId = useSelector(selectCurrentUserId);
   useContainer();
-  useUserStart(currentUserId);
 
   const AuthStack = registry.root.AuthStack;
   return (

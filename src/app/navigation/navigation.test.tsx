@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer, useNavigation, type InitialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { reducer as network } from 'react-native-offline';
@@ -12,10 +12,8 @@ import { applyMiddleware, combineReducers, legacy_createStore, type Middleware }
 
 import { getDefaultZone } from '@/core/dates';
 import type { Action } from '@/core/store/types';
-import { profileActions } from '@/features/account';
 import { profileInitialState, profileReducer, type ProfileState } from '@/features/account/profile/reducer';
 import { profileTypes } from '@/features/account/profile/types';
-import { getTodaySteps } from '@/features/activities/steps';
 import { initTranslations } from '@/i18n';
 import { globalsActions, globalsReducer } from '@/core/globals';
 import { globalsTypes } from '@/core/globals/types';
@@ -26,14 +24,11 @@ import { collectRoutes, goBack, navigate, navigationRef } from '@/core/navigatio
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('./routes', () => ({ routes: { root: {}, appStack: [], tabs: [], links: { appStack: {}, tabs: {} } } }));
-jest.mock('@/features/activities/steps', () => ({ getTodaySteps: jest.fn() }));
 // The page itself is the platform's; the screen's part is which address it is given.
 jest.mock('./webView/WebPage', () => {
   const { Text: PageText } = jest.requireActual('react-native');
   return { WebPage: ({ uri }: { uri: string }) => <PageText testID="web-page">{`page:${uri}`}</PageText> };
 });
-
-const STEPS = [{ date: '2024-03-05', steps: 4200 }] as unknown as Awaited<ReturnType<typeof getTodaySteps>>;
 
 function signedIn(extra: Partial<ProfileState> = {}): ProfileState {
   return {
@@ -92,39 +87,8 @@ const withAuth = collectRoutes([{ root: { AuthStack: { component: FakeAuthStack 
 // each animation finish inside act, so no late state update lands after the test.
 const finishTransitions = () => act(() => jest.runAllTimers());
 afterEach(() => jest.useRealTimers());
-beforeEach(() => {
-  jest.mocked(getTodaySteps).mockReset().mockResolvedValue(STEPS);
-});
 
 describe('RootNavigator', () => {
-  it('on a cold start with a saved user asks for the account and uploads the steps once', async () => {
-    const { store, sentOf } = makeStore(signedIn({ syncedStatus: { ...profileInitialState.syncedStatus, googleFit: true } }));
-    draw(<RootNavigator routes={withAuth} />, store);
-    await waitFor(() => expect(sentOf(profileTypes.SYNC_HISTORY_STEPS)).toHaveLength(1));
-    expect(sentOf(profileTypes.GET_USER_ACCOUNT)).toHaveLength(1);
-    expect(getTodaySteps).toHaveBeenCalledWith(expect.objectContaining({ googleFit: true }));
-    expect(sentOf(profileTypes.SYNC_HISTORY_STEPS)[0].payload).toEqual({ data: STEPS });
-
-    act(() => {
-      store.dispatch(profileActions.updateUserSyncedStatusByKey({ appleHealth: true }));
-    });
-    await act(async () => undefined);
-    expect(sentOf(profileTypes.GET_USER_ACCOUNT)).toHaveLength(1);
-    expect(getTodaySteps).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['an empty list', () => jest.mocked(getTodaySteps).mockResolvedValue([])],
-    ['a failed read', () => jest.mocked(getTodaySteps).mockRejectedValue(new Error('denied'))],
-  ])('uploads nothing after %s', async (_, arrange) => {
-    arrange();
-    const { store, sentOf } = makeStore(signedIn());
-    draw(<RootNavigator routes={withAuth} />, store);
-    await act(async () => undefined);
-    expect(sentOf(profileTypes.GET_USER_ACCOUNT)).toHaveLength(1);
-    expect(sentOf(profileTypes.SYNC_HISTORY_STEPS)).toHaveLength(0);
-  });
-
   it('signed out shows the registered signed-out stack', () => {
     const { store, sentOf } = makeStore();
     draw(<RootNavigator routes={withAuth} />, store);

@@ -1,4 +1,5 @@
 import type { AlertType } from './alertTypes';
+import { storedValuesReducer, type StoredValues } from '@/core/storage/storedValues';
 import type { Action } from '@/core/store/types';
 
 import type { AlertPayload, SnackbarPayload } from './actions';
@@ -18,6 +19,8 @@ export type GlobalsState = {
   rootSnackbar: RootSnackbarState;
   networkAlertVisible: boolean;
   ratingPromptVisible: boolean;
+  /** Values kept on the phone that screens show (see `useStoredValue`). */
+  storedValues: StoredValues;
 };
 
 declare module '@/core/store/types' {
@@ -31,9 +34,12 @@ export const globalsInitialState: GlobalsState = {
   rootSnackbar: { visible: false, message: '', type: null },
   networkAlertVisible: false,
   ratingPromptVisible: false,
+  storedValues: {},
 };
 
 export function globalsReducer(state: GlobalsState = globalsInitialState, action: Action): GlobalsState {
+  const storedValues = storedValuesReducer(state.storedValues, action);
+  if (storedValues !== state.storedValues) return { ...state, storedValues };
   switch (action.type) {
     case globalsTypes.SHOW_ALERT: {
       const { message = '', type, bottom, specificError } = (action.payload ?? {}) as AlertPayload;

@@ -32,4 +32,6 @@ export {
   useIsNewUser,
   type CurrentUserProfile,
 } from './profile/selectors';
+export { getDisconnectURIByType, type HistoryStepRecord, type StepSourceName } from './profile/trackerLinks';
+export { SETUP_APP_CONNECT_SLOT, PaddingLayout as SetupStepLayout, type SetupStepProps } from './setup';
 export type { Gender, UserFields, UserProfileFields, UserProfileRecord, UserRecord } from './profile/records';

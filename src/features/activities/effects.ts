@@ -1,7 +1,6 @@
 import { all, call, fork, put, take, takeLatest } from 'redux-saga/effects';
 
-import { ALERT_TYPE } from '@/core/globals';
-import { globalsActions } from '@/core/globals';
+import { ALERT_TYPE, globalsActions } from '@/core/globals';
 import type { NormalizedDocument, ResourceObject } from '@/core/jsonapi/types';
 import { poolOf } from '@/core/jsonapi/normalize';
 import { goBack, navigationRef } from '@/core/navigation';

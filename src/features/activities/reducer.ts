@@ -2,6 +2,8 @@ import type { EntityPool, MetaMap, NormalizedDocument, ResourceObject } from '@/
 import { createListCases, mergePools } from '@/core/request/listSlice';
 import type { Action } from '@/core/store/types';
 
+import { connectReducer } from './connect/reducer';
+import { connectInitialState, type ConnectState } from './connect/types';
 import { activitiesTypes as T } from './types';
 
 export type ActivitiesState = {
@@ -16,6 +18,8 @@ export type ActivitiesState = {
   lazyLoading: boolean;
   /** A GPS-path fetch is in flight (the route map shows its loader). */
   loadingGPS: boolean;
+  /** The connect screens' progress; never saved. */
+  connect: ConnectState;
 };
 
 declare module '@/core/store/types' {
@@ -33,6 +37,7 @@ export const activitiesInitialState: ActivitiesState = {
   loading: false,
   lazyLoading: false,
   loadingGPS: false,
+  connect: connectInitialState,
 };
 
 type Handler = (state: ActivitiesState, action: Action) => ActivitiesState;
@@ -132,5 +137,7 @@ const handlers: Record<string, Handler> = {
 /** The `Activities` slice. Log-out is handled by the root reducer, which resets every slice. */
 export function activitiesReducer(state: ActivitiesState = activitiesInitialState, action: Action): ActivitiesState {
   const handler = handlers[action.type];
-  return handler ? handler(state, action) : state;
+  const next = handler ? handler(state, action) : state;
+  const connect = connectReducer(next.connect, action);
+  return connect === next.connect ? next : { ...next, connect };
 }

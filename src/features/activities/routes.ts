@@ -1,11 +1,15 @@
 import type { AppContribution } from '@/core/contribution';
 import { omittingEmpty } from '@/core/navigation';
+import { SETUP_APP_CONNECT_SLOT } from '@/features/account';
 
 import './navigationTypes';
+import { AppConnectStep } from './connect/AppConnectStep';
+import { connectEffects } from './connect/effects';
 import { activitiesEffects } from './effects';
 import { activitiesReducer } from './reducer';
 import { activitiesSavedCopy } from './savedCopy';
 import { ActivitiesStack } from './screens/ActivitiesStack';
+import { userStartEffects } from './steps/userStart';
 import { SyncThirdPartyAppsScreen } from './sync/SyncThirdPartyAppsScreen';
 
 /** Tracker sync, phone step sources and the activities state. */
@@ -13,7 +17,8 @@ export const activitiesContribution: AppContribution = {
   slices: { Activities: activitiesReducer },
   persisted: ['Activities'],
   persistTransforms: [activitiesSavedCopy],
-  effects: { activitiesEffects },
+  effects: { activitiesEffects, connectEffects, userStartEffects },
+  slots: { [SETUP_APP_CONNECT_SLOT]: AppConnectStep },
   routes: {
     tabs: {
       ActivitiesStack: {

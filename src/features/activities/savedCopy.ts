@@ -2,6 +2,7 @@ import { createTransform } from 'redux-persist';
 
 import type { EndpointMeta, MetaMap } from '@/core/jsonapi/types';
 
+import { connectInitialState } from './connect/types';
 import type { ActivitiesState } from './reducer';
 
 type Saved = Partial<ActivitiesState> & Record<string, unknown>;
@@ -9,9 +10,10 @@ type Saved = Partial<ActivitiesState> & Record<string, unknown>;
 // GPS paths run to thousands of points each: saved, they would push "root" past the browser's
 // and Android's storage limits, and then nothing (Profile included) would be saved at all.
 // The detail screens fetch a path when they open.
+// A connection in progress when the app closed is over: its progress is not saved either.
 export function toSavedCopy(slice: Saved): Saved {
-  if (!slice || typeof slice !== 'object' || !('gpsInfos' in slice)) return slice;
-  const { gpsInfos: _left, ...rest } = slice;
+  if (!slice || typeof slice !== 'object' || !('gpsInfos' in slice || 'connect' in slice)) return slice;
+  const { gpsInfos: _left, connect: _over, ...rest } = slice;
   return rest;
 }
 
@@ -39,6 +41,7 @@ export function fromSavedCopy(slice: Saved): Saved {
   return {
     ...slice,
     gpsInfos: {},
+    connect: connectInitialState,
     meta: settledMeta(slice.meta),
     loading: false,
     lazyLoading: false,

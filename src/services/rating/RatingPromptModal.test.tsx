@@ -2,15 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
 
-import { KEYS } from '@/core/storage';
+import { KEYS, storedValueEffects } from '@/core/storage';
 import { sendEmailFeedback } from '@/services/feedback';
 import { initTranslations } from '@/i18n';
 import { globalsActions, globalsReducer } from '@/core/globals';
 import { CombinedDarkTheme } from '@/ui/theme';
 
 import { appRating } from './appRating';
+import { ratingEffects } from './effects';
 import { RatingPromptModal } from './RatingPromptModal';
 
 jest.mock('@/core/phone/device');
@@ -24,7 +26,10 @@ const NEVER_AGAIN = 'Don’t show this again';
 
 async function renderPrompt() {
   initTranslations(['en']);
-  const store = legacy_createStore(combineReducers({ Globals: globalsReducer }));
+  const sagas = createSagaMiddleware();
+  const store = legacy_createStore(combineReducers({ Globals: globalsReducer }), applyMiddleware(sagas));
+  sagas.run(storedValueEffects);
+  sagas.run(ratingEffects);
   store.dispatch(globalsActions.setVisibleRatingPrompt(true));
   render(
     <Provider store={store}>

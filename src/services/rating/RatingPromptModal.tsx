@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { KEYS, storage } from '@/core/storage';
+import { KEYS, useStoredValue } from '@/core/storage';
 import type { RootState } from '@/core/store/types';
 import { sendEmailFeedback } from '@/services/feedback';
 import { globalsActions } from '@/core/globals';
 
+import { ratingActions } from './actions';
 import { appRating } from './appRating';
 import { RatingPrompt } from './RatingPrompt';
-import { useStoredValue } from './useStoredValue';
 
 const selectRatingPromptVisible = (state: RootState) => state.Globals.ratingPromptVisible;
 
@@ -28,12 +28,12 @@ export function RatingPromptModal() {
   const onHappy = useCallback(() => {
     void appRating.rate(() => {
       onClose();
-      void storage.set(KEYS.RATING.IN_APP_REVIEW_SHOWN, true);
+      dispatch(ratingActions.reviewGiven());
     });
-  }, [onClose]);
+  }, [dispatch, onClose]);
   const onNeverAgain = useCallback(() => {
-    void storage.set(KEYS.RATING.NEVER_SHOW_AGAIN, true);
-  }, []);
+    dispatch(ratingActions.neverAgain());
+  }, [dispatch]);
 
   return (
     <RatingPrompt

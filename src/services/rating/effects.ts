@@ -3,6 +3,7 @@ import { all, call, put, takeEvery } from 'redux-saga/effects';
 import { KEYS, storage } from '@/core/storage';
 import { globalsActions } from '@/core/globals';
 
+import { ratingTypes } from './actions';
 import { writeRatingReset } from './appRating';
 import { acquireRatingLane, inRatingLane } from './ratingQueue';
 import { decideRating, READ_FAILED, storedCount } from './ratingValues';
@@ -46,6 +47,18 @@ export function countHappyTime(): Promise<void> {
   });
 }
 
+export function* reviewGivenWorker() {
+  yield call(storage.set, KEYS.RATING.IN_APP_REVIEW_SHOWN, true);
+}
+
+export function* neverAgainWorker() {
+  yield call(storage.set, KEYS.RATING.NEVER_SHOW_AGAIN, true);
+}
+
 export function* ratingEffects() {
-  yield all([takeEvery([...RATING_TRIGGER_ACTIONS], ratingCheck)]);
+  yield all([
+    takeEvery([...RATING_TRIGGER_ACTIONS], ratingCheck),
+    takeEvery(ratingTypes.RATING_REVIEW_GIVEN, reviewGivenWorker),
+    takeEvery(ratingTypes.RATING_NEVER_AGAIN, neverAgainWorker),
+  ]);
 }

@@ -2,6 +2,6 @@ export { ratingEffects, ratingCheck, countHappyTime, RATING_TRIGGER_ACTIONS } fr
 export { appRating, ratingStorePageUrl } from './appRating';
 export { RatingPromptModal } from './RatingPromptModal';
 export { RatingPrompt, type RatingPromptProps } from './RatingPrompt';
-export { useStoredValue } from './useStoredValue';
+export { ratingActions, ratingTypes } from './actions';
 export { decideRating, type RatingDecision } from './ratingValues';
 export { ratingContribution } from './contribution';

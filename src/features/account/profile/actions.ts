@@ -1,6 +1,6 @@
 import type { API_METHOD } from '@/core/request';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
-import type { HistoryStepRecord } from '@/features/activities/trackers';
+import type { HistoryStepRecord } from './trackerLinks';
 
 import type { SyncedStatus } from './reducer';
 import { profileTypes } from './types';

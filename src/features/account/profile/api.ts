@@ -2,7 +2,7 @@ import { RESOURCE_TYPE } from '@/features/account/constants';
 import { API_METHOD } from '@/core/request';
 import { apiClient } from '@/core/http';
 import { formatUrl } from '@/core/request/formatUrl';
-import type { HistoryStepRecord } from '@/features/activities/trackers';
+import type { HistoryStepRecord } from './trackerLinks';
 
 import type { UpdateProfileParams } from './actions';
 

@@ -5,7 +5,6 @@ import { apiClient, type ApiAnswer } from '@/core/http';
 import type { RequestFailure } from '@/core/http/failure';
 import type { Action } from '@/core/store/types';
 import { sessionService } from '@/features/account/session';
-import type { SourceType } from '@/features/activities/trackers';
 import { errorReporter } from '@/services/errorReporter';
 import { runEffects } from '@/test/runEffects';
 
@@ -21,15 +20,12 @@ import {
 } from './effects';
 import { profileInitialState, profileReducer } from './reducer';
 import { wireProfile, wireUser } from '@/features/account/profile/test/documents';
+import type { StepSourceName } from './trackerLinks';
 
 jest.mock('@/core/http', () => ({
   apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },
 }));
 jest.mock('@/features/account/session', () => ({ sessionService: { storeUser: jest.fn() } }));
-jest.mock('@/features/activities/trackers', () => ({
-  getDisconnectURIByType: ({ type }: { type?: string }) =>
-    ({ COROS: '/me/coros/deauthorize', Garmin: '/me/garmin/deauthorize' })[type ?? ''] ?? null,
-}));
 jest.mock('@/services/errorReporter', () => ({
   errorReporter: { log: jest.fn(), logError: jest.fn() },
   TAGS: { SYNC_STEP: 'STEP.sync.to.server' },
@@ -169,7 +165,7 @@ describe('profile read (GET_USER_PROFILE)', () => {
 });
 
 describe('step upload (SYNC_HISTORY_STEPS)', () => {
-  const step = (source_type: SourceType) => ({ date: '2024-03-04T17:00:00.000Z', device_id: 'd-1', steps_count: 4200, source_type });
+  const step = (source_type: StepSourceName) => ({ date: '2024-03-04T17:00:00.000Z', device_id: 'd-1', steps_count: 4200, source_type });
 
   it('posts the list as the attributes of a typeless resource', async () => {
     api.post.mockReturnValueOnce(ok({ data: [] }));

@@ -7,7 +7,6 @@ import { formatError } from '@/core/request/formatError';
 import { standardRequest, standardWorker } from '@/core/request/standardRequest';
 import { takeLatestPerList } from '@/core/store/effects';
 import { sessionService } from '@/features/account/session';
-import { getDisconnectURIByType } from '@/features/activities/trackers';
 import { errorReporter, Severity, TAGS } from '@/services/errorReporter';
 import { ALERT_TYPE, globalsActions } from '@/core/globals';
 
@@ -19,6 +18,7 @@ import {
   type UpdateProfileAction,
 } from './actions';
 import { profileApi } from './api';
+import { getDisconnectURIByType } from './trackerLinks';
 import { profileTypes } from './types';
 
 function* showError(failure: unknown) {

@@ -1,33 +1,48 @@
-import { useCallback, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useState, type ComponentType } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TranslationKey } from '@/i18n/resources';
-import { NetworkAwareView } from '@/ui/components';
+import { NetworkAwareView, SubmitBtn } from '@/ui/components';
+import { useSlot } from '@/ui/slots';
 import { RegularText, SemiboldText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
+import { PaddingLayout } from './components/PaddingLayout';
 import { SetupProfileHeader } from './components/SetupProfileHeader';
 import { SetupProfileProgressBar } from './components/SetupProfileProgressBar';
 import { STEP, initialDraft, type StepComponentName } from './steps';
-import { AppConnect } from './steps/AppConnect';
 import { Birthday } from './steps/Birthday';
 import { Gender } from './steps/Gender';
 import { Height } from './steps/Height';
 import { Name } from './steps/Name';
 import { Nickname } from './steps/Nickname';
 import { Weight } from './steps/Weight';
-import type { DraftUpdate, SetupNavigation, SetupProfileDraft, SetupRoute, SetupStepProps } from './types';
+import { SETUP_APP_CONNECT_SLOT, type DraftUpdate, type SetupNavigation, type SetupProfileDraft, type SetupRoute, type SetupStepProps } from './types';
 
-const STEP_COMPONENTS: Record<StepComponentName, ComponentType<SetupStepProps>> = {
+/** Without the app step (filled by the feature that connects trackers) the wizard still ends. */
+function FinishOnly({ t, navigation }: SetupStepProps) {
+  return (
+    <PaddingLayout>
+      <SubmitBtn text={t('common:button.skip')} onPress={() => navigation.replace('SetupCompletionScreen')} testID="setup-finish" />
+    </PaddingLayout>
+  );
+}
+
+/** The app step another feature provides in the named place. */
+function AppConnectSlot(props: SetupStepProps) {
+  const Provided = useSlot<SetupStepProps>(SETUP_APP_CONNECT_SLOT);
+  return createElement(Provided ?? FinishOnly, props);
+}
+
+const STEP_COMPONENTS: Record<Exclude<StepComponentName, 'AppConnect'>, ComponentType<SetupStepProps>> = {
   Name,
   Nickname,
   Birthday,
   Gender,
   Height,
   Weight,
-  AppConnect,
 };
 
 export type SetupProfileScreenProps = { route: SetupRoute; navigation: SetupNavigation };
@@ -43,7 +58,7 @@ export function SetupProfileScreen({ route, navigation }: SetupProfileScreenProp
   }, []);
 
   const row = STEP[step] ?? STEP[1];
-  const Body = STEP_COMPONENTS[row.component];
+  const Body = row.component === 'AppConnect' ? AppConnectSlot : STEP_COMPONENTS[row.component];
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>

@@ -1,7 +1,6 @@
 export { SetupProfileScreen } from './SetupProfileScreen';
 export { SetupCompletionScreen } from './SetupCompletionScreen';
 export { STEP, getFullRange, totalStep } from './steps';
-export { getAppListByType, handleSyncDistanceTracker } from './appConnectFlows';
+export { SETUP_APP_CONNECT_SLOT, type SetupStepProps } from './types';
 export { PaddingLayout } from './components/PaddingLayout';
-export { AppType } from './components/AppType';
 export type { SetupProfileDraft } from './types';

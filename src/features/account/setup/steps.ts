@@ -44,7 +44,6 @@ export function initialDraft(): SetupProfileDraft {
     gender: '',
     height: constants.HEIGHT_RANGE.DEFAULT,
     weight: constants.WEIGHT_RANGE.DEFAULT,
-    appConnect: [],
   };
 }
 

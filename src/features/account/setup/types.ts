@@ -13,8 +13,6 @@ export type SetupProfileDraft = {
   height: number;
   /** Whole kilograms. */
   weight: number;
-  /** Trackers the app step counts as connected. */
-  appConnect: string[];
 };
 
 export type DraftUpdate = Partial<SetupProfileDraft> | ((draft: SetupProfileDraft) => Partial<SetupProfileDraft>);
@@ -37,3 +35,6 @@ export type SetupStepProps = {
   route: SetupRoute;
   navigation: SetupNavigation;
 };
+
+/** The wizard's last step, which connects trackers; another feature fills it (see `useSlot`). */
+export const SETUP_APP_CONNECT_SLOT = 'setup.appConnect';

@@ -1,83 +1,72 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/types';
+import { checkPlatform } from '@/core/utils/platform';
+import { connectActions } from '@/features/activities/connect/actions';
+import { selectConnect } from '@/features/activities/connect/selectors';
+import { clearNavigationParams } from '@/features/activities/trackers/appConnectUtils';
 import type { TrackerItem, TrackerSection } from '@/features/activities/trackers/catalogue';
-import { isTrackerSynced } from '@/features/activities/trackers/catalogue';
+import { isTrackerSynced, TRACKER_TYPES } from '@/features/activities/trackers/catalogue';
 import { LoadingOverlay, NetworkAwareView } from '@/ui/components';
 import { InfoModal } from '@/ui/modals';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
-import { awaitDisconnection } from './awaitDisconnection';
-import { confirmDisconnect, showErrorSnackbar } from './feedback';
+import { refreshAfterReturn } from './afterReturn';
+import { confirmDisconnect } from './feedback';
 import { useHuaweiFocusRetry } from './focusRetry';
 import { useReturnLink, type ReturnParams } from './returnLink';
 import { useGetLoadingState, useGetUserSyncedStatusSelector } from './selectors';
-import { phoneLayers, type StepSourceLayers } from './stepSourceLayers';
-import { huaweiHealthFlow, refreshAfterReturn, runTrackerSwitch, type SyncFlowContext } from './syncFlows';
 import { TrackerRow } from './TrackerRow';
 
 export type SyncThirdPartyAppsScreenProps = {
   route: { params?: ReturnParams };
   navigation: { setParams(params: { type: null; errors: null }): void };
-  layers?: StepSourceLayers;
 };
 
 const keyOf = (item: TrackerItem) => item.name;
 
 /** Connect and disconnect every evidence source: the distance trackers and the phone's steps. */
-export function SyncThirdPartyAppsScreen({ route, navigation, layers = phoneLayers }: SyncThirdPartyAppsScreenProps) {
+export function SyncThirdPartyAppsScreen({ route, navigation }: SyncThirdPartyAppsScreenProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const isLoading = useGetLoadingState();
   const synced = useGetUserSyncedStatusSelector();
-  const [isHuaweiConnecting, setHuaweiConnecting] = useState(false);
-  const [isModalVisible, setModalVisible] = useState(false);
-  const [lastHuaweiStatus, setLastHuaweiStatus] = useState<number | null>(null);
-  const [huaweiRetried, setHuaweiRetried] = useState(false);
+  const { huaweiConnecting, linkedModalVisible, lastHuaweiStatus, huaweiRetried } = useSelector(selectConnect);
 
-  const ctx = useMemo<SyncFlowContext>(
-    () => ({
-      dispatch,
-      layers,
-      navigation,
-      openSuccessModal: () => setModalVisible(true),
-      setHuaweiConnecting,
-      setLastHuaweiStatus,
-      setHuaweiRetried,
-      awaitDisconnection: (item) => awaitDisconnection(store, item.name),
-    }),
-    [dispatch, layers, navigation, store],
-  );
+  useEffect(() => {
+    dispatch(connectActions.screenOpened());
+  }, [dispatch]);
 
   useReturnLink(route.params, dispatch, (type) => refreshAfterReturn(dispatch, type));
 
   useHuaweiFocusRetry({
     screen: 'sync',
-    isEnabled: layers.platform().isHuawei,
+    isEnabled: checkPlatform().isHuawei,
     lastHuaweiStatus,
     huaweiRetried,
     dispatch,
-    onRetry: () => {
-      setLastHuaweiStatus(null);
-      setHuaweiRetried(true);
-      huaweiHealthFlow(ctx, true).catch(() => showErrorSnackbar(dispatch));
-    },
+    onRetry: () => dispatch(connectActions.retryHuaweiConnection('sync')),
   });
 
   const onToggle = useCallback(
     (item: TrackerItem, isOn: boolean) => {
       const run = () => {
-        runTrackerSwitch(ctx, item, isOn).catch(() => showErrorSnackbar(dispatch));
+        const type = item.type === TRACKER_TYPES.DISTANCE ? 'distance' : 'steps';
+        // Cleared first, so that the return link is a change even when it names the same tracker.
+        if (type === 'distance' && isOn) clearNavigationParams(navigation);
+        dispatch(connectActions.switchTracker({ name: item.name, type }, isOn, 'sync'));
       };
       if (isOn) run();
       else confirmDisconnect(t, item, run);
     },
-    [ctx, dispatch, t],
+    [dispatch, navigation, t],
+  );
+  const setModalVisible = useCallback(
+    (isVisible: boolean) => dispatch(connectActions.setLinkedModalVisible(isVisible)),
+    [dispatch],
   );
 
   const [sections, flags] = synced ?? [[] as TrackerSection[], null];
@@ -99,9 +88,9 @@ export function SyncThirdPartyAppsScreen({ route, navigation, layers = phoneLaye
             <TrackerRow item={item} isSynced={flags ? isTrackerSynced(item, flags) : false} onToggle={onToggle} />
           )}
         />
-        <LoadingOverlay visible={isHuaweiConnecting || isLoading} />
+        <LoadingOverlay visible={huaweiConnecting || isLoading} />
         <InfoModal
-          visible={isModalVisible}
+          visible={linkedModalVisible}
           setVisible={setModalVisible}
           isSuccessMessage
           title={t('features:profile.sync_third_party_apps.steps_linked_success.title')}

@@ -9,12 +9,18 @@ export const SYNCED_SUCCESS = 'features:profile.sync_third_party_apps.synced_suc
 export const DISCONNECTED_SUCCESS = 'features:profile.sync_third_party_apps.disconnected_success';
 
 /** The switch screens' snackbars always sit at the very bottom. */
+export const successSnackbar = (message: string) =>
+  globalsActions.showSnackbarMessage({ message, type: ALERT_TYPE.success, bottom: 0 });
+
+export const errorSnackbar = (message: string = CUSTOM_MESSAGE.exception) =>
+  globalsActions.showSnackbarMessage({ message, type: ALERT_TYPE.error, bottom: 0 });
+
 export function showSuccessSnackbar(dispatch: Dispatch, message: string): void {
-  dispatch(globalsActions.showSnackbarMessage({ message, type: ALERT_TYPE.success, bottom: 0 }));
+  dispatch(successSnackbar(message));
 }
 
-export function showErrorSnackbar(dispatch: Dispatch, message: string = CUSTOM_MESSAGE.exception): void {
-  dispatch(globalsActions.showSnackbarMessage({ message, type: ALERT_TYPE.error, bottom: 0 }));
+export function showErrorSnackbar(dispatch: Dispatch, message?: string): void {
+  dispatch(errorSnackbar(message));
 }
 
 /** A failure's own text where it has one; the general error otherwise. */

@@ -42,20 +42,3 @@ export const phoneLayers: StepSourceLayers = {
 };
 
 export type AndroidStepApp = keyof typeof ANDROID_STEP_APP_LIST;
-
-/**
- * Runs `connect` when the health app is installed; otherwise opens its store page (Google Fit
- * by package name, Huawei Health by its AppGallery id) and changes nothing.
- */
-export async function whenAppInstalled(
-  layers: StepSourceLayers,
-  app: AndroidStepApp,
-  connect: () => Promise<void> | void,
-): Promise<void> {
-  const { packageName, appGalleryId } = ANDROID_STEP_APP_LIST[app];
-  if (await layers.installedApps.isAppInstalled(packageName)) {
-    await connect();
-    return;
-  }
-  await layers.openStorePage(appGalleryId ?? packageName);
-}

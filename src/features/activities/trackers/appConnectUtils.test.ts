@@ -4,7 +4,7 @@ import { config } from '@/core/config';
 import { setDefaultZone } from '@/core/dates';
 import { getDeviceFacts } from '@/core/phone/device';
 import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
-import { getWebAutoLoginURL } from '@/features/account/session/sessionService';
+import { getWebAutoLoginURL } from '@/features/account';
 
 import {
   clearNavigationParams,
@@ -13,12 +13,12 @@ import {
   prepareHistoryStartEnd,
   prepareHistoryStepsData,
 } from './appConnectUtils';
-import { getDisconnectURIByType, parsedThirdPartyAppsData, isTrackerSynced, type TrackerFlags } from './catalogue';
+import { parsedThirdPartyAppsData, isTrackerSynced, type TrackerFlags } from './catalogue';
 import { getUniqueDeviceId } from './uniqueDeviceId';
 
 jest.mock('@/core/phone/device');
 jest.mock('./uniqueDeviceId', () => ({ getUniqueDeviceId: jest.fn(() => 'device-1') }));
-jest.mock('@/features/account/session/sessionService', () => ({ getWebAutoLoginURL: jest.fn() }));
+jest.mock('@/features/account', () => ({ getWebAutoLoginURL: jest.fn() }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
 const deviceFacts = jest.mocked(getDeviceFacts);
@@ -76,24 +76,6 @@ describe('getDisconnectMessage', () => {
     expect(getDisconnectMessage(t, { name })).toEqual({ title: '', description: '' });
     expect(t).not.toHaveBeenCalled();
   });
-});
-
-describe('getDisconnectURIByType', () => {
-  it.each([
-    ['COROS', '/me/coros/deauthorize'],
-    ['MapMyRun', '/me/map_my_run/deauthorize'],
-    ['Garmin', '/me/garmin/deauthorize'],
-    ['Polar', '/me/polar/deauthorize'],
-  ])('%s unlinks at %s', (type, path) => {
-    expect(getDisconnectURIByType({ type })).toBe(path);
-  });
-
-  it.each(['Apple Health', 'Google Fit', 'Huawei Health', 'garmin', 'constructor', '', null, undefined])(
-    '%p has no disconnect path',
-    (type) => {
-      expect(getDisconnectURIByType({ type })).toBeNull();
-    },
-  );
 });
 
 describe('parsedThirdPartyAppsData', () => {

@@ -1,7 +1,7 @@
 import { config } from '@/core/config';
 import { dayjs, inDefaultZone } from '@/core/dates';
 import { openInOutsideBrowser } from '@/core/phone/outsideBrowser';
-import { getWebAutoLoginURL } from '@/features/account/session/sessionService';
+import { getWebAutoLoginURL } from '@/features/account';
 import type { TranslationKey } from '@/i18n/resources';
 
 import {

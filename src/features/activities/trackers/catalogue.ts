@@ -1,7 +1,10 @@
 import { TRACKER_ICONS, type TrackerIcon } from '@/assets/images/icons/trackers';
 import { checkPlatform } from '@/core/utils';
+import type { HistoryStepRecord } from '@/features/account';
 
 import { DISTANCE_TRACKER_APP, DISTANCE_TRACKER_APP_URI, STEPS_TRACKER_APP } from './trackerApps';
+
+export type { HistoryStepRecord };
 
 type ValueOf<T> = T[keyof T];
 
@@ -62,15 +65,6 @@ export type TrackerSection = { title: string; data: TrackerItem[] };
 /** One reading handed over by a phone step reader: the source's own date text and its steps. */
 export type StepSample = { date: string; value: number };
 
-/** One phone step count as uploaded; the field names are the wire names. */
-export type HistoryStepRecord = {
-  /** The sample's start as an ISO instant in UTC with milliseconds ("2021-06-06T16:00:00.000Z"). */
-  date: string;
-  device_id: string;
-  steps_count: number;
-  source_type: SourceType;
-};
-
 export const DISTANCE_SECTION_TITLE = 'Distance tracker';
 export const STEP_SECTION_TITLE = 'Step tracker';
 
@@ -78,7 +72,6 @@ type DistanceTrackerEntry = {
   name: DistanceTrackerName;
   synced: keyof TrackerFlags;
   authorizePath: string;
-  disconnectPath: string;
 };
 
 // Display order of the sync screen.
@@ -87,25 +80,21 @@ const DISTANCE_TRACKERS: readonly DistanceTrackerEntry[] = [
     name: DISTANCE_TRACKER_APP.COROS,
     synced: 'corosUserId',
     authorizePath: DISTANCE_TRACKER_APP_URI.COROS,
-    disconnectPath: '/me/coros/deauthorize',
   },
   {
     name: DISTANCE_TRACKER_APP.MAPMYRUN,
     synced: 'mapmyrunUserId',
     authorizePath: DISTANCE_TRACKER_APP_URI.MAPMYRUN,
-    disconnectPath: '/me/map_my_run/deauthorize',
   },
   {
     name: DISTANCE_TRACKER_APP.GARMIN,
     synced: 'garminUserId',
     authorizePath: DISTANCE_TRACKER_APP_URI.GARMIN,
-    disconnectPath: '/me/garmin/deauthorize',
   },
   {
     name: DISTANCE_TRACKER_APP.POLAR,
     synced: 'polarUserId',
     authorizePath: DISTANCE_TRACKER_APP_URI.POLAR,
-    disconnectPath: '/me/polar/deauthorize',
   },
 ];
 
@@ -147,6 +136,8 @@ export function isTrackerSynced(item: Pick<TrackerItem, 'synced'>, flags: Tracke
 }
 
 /** The REST path that unlinks a distance tracker, or null for any other name. */
-export function getDisconnectURIByType({ type }: { type?: string | null }): string | null {
-  return DISTANCE_TRACKERS.find((tracker) => tracker.name === type)?.disconnectPath ?? null;
+
+/** The web site's authorisation page of the distance tracker with this name; '' for any other. */
+export function getAuthorizePathByName(name: string): string {
+  return DISTANCE_TRACKERS.find((tracker) => tracker.name === name)?.authorizePath ?? '';
 }

@@ -4,7 +4,7 @@ export {
   SOURCE_TYPES,
   STEP_SECTION_TITLE,
   TRACKER_TYPES,
-  getDisconnectURIByType,
+  getAuthorizePathByName,
   getPhoneStepSource,
   isTrackerSynced,
   parsedThirdPartyAppsData,

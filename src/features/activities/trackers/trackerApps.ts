@@ -1,4 +1,5 @@
 import { getDeviceFacts, type DeviceFacts } from '@/core/phone/device';
+import type { StepSourceName } from '@/features/account';
 
 export const APP_CONNECT_TYPE = {
   distanceTracker: 'distanceTracker',
@@ -17,7 +18,7 @@ export const STEPS_TRACKER_APP = {
   APPLE_HEALTH: 'Apple Health',
   GOOGLE_FIT: 'Google Fit',
   HUAWEI_HEALTH: 'Huawei Health',
-} as const;
+} as const satisfies Record<string, StepSourceName>;
 
 /** Paths under the web site. */
 export const DISTANCE_TRACKER_APP_URI = {

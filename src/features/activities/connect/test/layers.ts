@@ -1,8 +1,7 @@
 import type { Dispatch } from 'redux';
 
-import type { HistoryStepRecord } from '@/features/activities/trackers/catalogue';
-
-import type { StepSourceLayers } from '../stepSourceLayers';
+import type { HistoryStepRecord } from '@/features/account';
+import type { StepSourceLayers } from '@/features/activities/sync/stepSourceLayers';
 
 export const WINDOW = { startDate: '2026-03-01T00:00:00.000Z', endDate: '2026-06-01T00:00:00.000Z' };
 
