@@ -2,9 +2,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store/types';
 import { memoizeLast } from '@/core/utils';
-import { selectCurrentUser, selectCurrentUserProfile } from '@/features/account/profile/selectors';
-import type { UserRecord } from '@/features/account/profile/records';
-import type { SyncedStatus } from '@/features/account/profile/reducer';
+import { selectCurrentUser, selectCurrentUserProfile, type SyncedStatus, type UserRecord } from '@/features/account';
 import { DISTANCE_TRACKER_APP } from '@/features/activities/trackers/trackerApps';
 import {
   parsedThirdPartyAppsData,
