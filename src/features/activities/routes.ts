@@ -3,14 +3,14 @@ import { omittingEmpty } from '@/core/navigation';
 import { SETUP_APP_CONNECT_SLOT } from '@/features/account';
 
 import './navigationTypes';
-import { AppConnectStep } from './connect/AppConnectStep';
+import { AppConnectStep } from './connect/components/AppConnectStep';
 import { connectEffects } from './connect/effects';
 import { activitiesEffects } from './effects';
 import { activitiesReducer } from './reducer';
 import { activitiesSavedCopy } from './savedCopy';
 import { ActivitiesStack } from './screens/ActivitiesStack';
 import { userStartEffects } from './steps/userStart';
-import { SyncThirdPartyAppsScreen } from './sync/SyncThirdPartyAppsScreen';
+import { SyncThirdPartyAppsScreen } from './sync/screens/SyncThirdPartyAppsScreen';
 
 /** Tracker sync, phone step sources and the activities state. */
 export const activitiesContribution: AppContribution = {

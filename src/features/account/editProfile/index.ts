@@ -1,4 +1,4 @@
-export { EditProfileScreen } from './EditProfileScreen';
+export { EditProfileScreen } from './screens/EditProfileScreen';
 export { AvatarInput, CameraIcon, type AvatarInputProps } from './components/AvatarInput';
 export {
   FORM_FIELDS,

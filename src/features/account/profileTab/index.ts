@@ -1,4 +1,4 @@
-export { ProfileStack } from './ProfileStack';
-export { ProfileScreen } from './ProfileScreen';
+export { ProfileStack } from './screens/ProfileStack';
+export { ProfileScreen } from './screens/ProfileScreen';
 export { ProfileHeader } from './components/ProfileHeader';
 export { ProfileMenuItem } from './components/ProfileMenuItem';

@@ -1,5 +1,5 @@
-export { SetupProfileScreen } from './SetupProfileScreen';
-export { SetupCompletionScreen } from './SetupCompletionScreen';
+export { SetupProfileScreen } from './screens/SetupProfileScreen';
+export { SetupCompletionScreen } from './screens/SetupCompletionScreen';
 export { STEP, getFullRange, totalStep } from './steps';
 export { SETUP_APP_CONNECT_SLOT, type SetupStepProps } from './types';
 export { PaddingLayout } from './components/PaddingLayout';

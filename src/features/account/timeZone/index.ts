@@ -1,4 +1,4 @@
-export { ChangeTimeZoneScreen } from './ChangeTimeZoneScreen';
+export { ChangeTimeZoneScreen } from './screens/ChangeTimeZoneScreen';
 export {
   ParseTimeZone,
   getGMTFromMinuteOffset,

@@ -1,2 +1,2 @@
-export { SyncThirdPartyAppsScreen } from './SyncThirdPartyAppsScreen';
+export { SyncThirdPartyAppsScreen } from './screens/SyncThirdPartyAppsScreen';
 export { useGetLoadingState, useGetUserSyncedStatusSelector } from './selectors';

@@ -9,17 +9,17 @@ import { useSlot } from '@/ui/slots';
 import { RegularText, SemiboldText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
-import { PaddingLayout } from './components/PaddingLayout';
-import { SetupProfileHeader } from './components/SetupProfileHeader';
-import { SetupProfileProgressBar } from './components/SetupProfileProgressBar';
-import { STEP, initialDraft, type StepComponentName } from './steps';
-import { Birthday } from './steps/Birthday';
-import { Gender } from './steps/Gender';
-import { Height } from './steps/Height';
-import { Name } from './steps/Name';
-import { Nickname } from './steps/Nickname';
-import { Weight } from './steps/Weight';
-import { SETUP_APP_CONNECT_SLOT, type DraftUpdate, type SetupNavigation, type SetupProfileDraft, type SetupRoute, type SetupStepProps } from './types';
+import { PaddingLayout } from '../components/PaddingLayout';
+import { SetupProfileHeader } from '../components/SetupProfileHeader';
+import { SetupProfileProgressBar } from '../components/SetupProfileProgressBar';
+import { STEP, initialDraft, type StepComponentName } from '../steps';
+import { Birthday } from '../components/steps/Birthday';
+import { Gender } from '../components/steps/Gender';
+import { Height } from '../components/steps/Height';
+import { Name } from '../components/steps/Name';
+import { Nickname } from '../components/steps/Nickname';
+import { Weight } from '../components/steps/Weight';
+import { SETUP_APP_CONNECT_SLOT, type DraftUpdate, type SetupNavigation, type SetupProfileDraft, type SetupRoute, type SetupStepProps } from '../types';
 
 /** Without the app step (filled by the feature that connects trackers) the wizard still ends. */
 function FinishOnly({ t, navigation }: SetupStepProps) {

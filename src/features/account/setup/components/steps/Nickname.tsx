@@ -5,9 +5,9 @@ import { FormTextInput } from '@/ui/forms';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
-import { PaddingLayout } from '../components/PaddingLayout';
-import { NICKNAME_MAX_LENGTH, hasNicknameError, isStepComplete } from '../steps';
-import type { SetupStepProps } from '../types';
+import { PaddingLayout } from '../PaddingLayout';
+import { NICKNAME_MAX_LENGTH, hasNicknameError, isStepComplete } from '../../steps';
+import type { SetupStepProps } from '../../types';
 
 function RuleNote({ text, isError }: { text: string; isError: boolean }) {
   return (

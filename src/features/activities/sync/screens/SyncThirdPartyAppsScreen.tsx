@@ -14,12 +14,12 @@ import { InfoModal } from '@/ui/modals';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
-import { refreshAfterReturn } from './afterReturn';
-import { confirmDisconnect } from './feedback';
-import { useHuaweiFocusRetry } from './focusRetry';
-import { useReturnLink, type ReturnParams } from './returnLink';
-import { useGetLoadingState, useGetUserSyncedStatusSelector } from './selectors';
-import { TrackerRow } from './TrackerRow';
+import { refreshAfterReturn } from '../afterReturn';
+import { confirmDisconnect } from '../feedback';
+import { useHuaweiFocusRetry } from '../focusRetry';
+import { useReturnLink, type ReturnParams } from '../returnLink';
+import { useGetLoadingState, useGetUserSyncedStatusSelector } from '../selectors';
+import { TrackerRow } from '../components/TrackerRow';
 
 export type SyncThirdPartyAppsScreenProps = {
   route: { params?: ReturnParams };

@@ -1,9 +1,9 @@
 import { SubmitBtn } from '@/ui/components';
 import { FormTextInput } from '@/ui/forms';
 
-import { PaddingLayout } from '../components/PaddingLayout';
-import { isStepComplete } from '../steps';
-import type { SetupStepProps } from '../types';
+import { PaddingLayout } from '../PaddingLayout';
+import { isStepComplete } from '../../steps';
+import type { SetupStepProps } from '../../types';
 
 export function Name({ t, profile, setProfile, step, setStep }: SetupStepProps) {
   return (

@@ -6,9 +6,9 @@ import { profileActions } from '@/features/account/profile/actions';
 import { useIsNewUser } from '@/features/account/profile/selectors';
 import { SubmitBtn } from '@/ui/components';
 
-import { PaddingLayout } from '../components/PaddingLayout';
-import { buildProfilePayload } from '../steps';
-import type { SetupStepProps } from '../types';
+import { PaddingLayout } from '../PaddingLayout';
+import { buildProfilePayload } from '../../steps';
+import type { SetupStepProps } from '../../types';
 import { MeasureStep } from './MeasureStep';
 
 const selectSaving = (state: RootState) => state.Profile.loading;

@@ -8,8 +8,8 @@ import { AppButton, LoadingOverlay, NetworkAwareView } from '@/ui/components';
 import { DatePickerField, FormTextInput, WheelPickerField } from '@/ui/forms';
 import { colors, scale } from '@/ui/theme';
 
-import { useGetUserSelector } from '../profile/selectors';
-import { AvatarInput } from './components/AvatarInput';
+import { useGetUserSelector } from '../../profile/selectors';
+import { AvatarInput } from '../components/AvatarInput';
 import {
   FORM_FIELDS,
   GENDER_OPTIONS,
@@ -17,10 +17,10 @@ import {
   WEIGHT_OPTIONS,
   getGenderValByKey,
   type Translate,
-} from './formValidation';
-import { buildProfileUpdate, initialFormValues } from './formValues';
-import { useEditProfileForm } from './useEditProfileForm';
-import { useProfileSave } from './useProfileSave';
+} from '../formValidation';
+import { buildProfileUpdate, initialFormValues } from '../formValues';
+import { useEditProfileForm } from '../useEditProfileForm';
+import { useProfileSave } from '../useProfileSave';
 
 const NICKNAME_MAX_LENGTH = 8;
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTimeZone } from './useTimeZone';
+import { useTimeZone } from '../useTimeZone';
 import type { AppStackParamList, Params } from '@/core/navigation';
 import { API_METHOD } from '@/core/request';
 import { checkPlatform } from '@/core/utils';
@@ -12,8 +12,8 @@ import { AppButton, LoadingOverlay, NetworkAwareView } from '@/ui/components';
 import { WheelPickerField } from '@/ui/forms';
 import { scale } from '@/ui/theme';
 
-import { useProfileSave } from '../editProfile/useProfileSave';
-import { timeZoneOptions, validateChangeTimeZoneForm } from './parseTimeZone';
+import { useProfileSave } from '../../editProfile/useProfileSave';
+import { timeZoneOptions, validateChangeTimeZoneForm } from '../parseTimeZone';
 
 export type ChangeTimeZoneScreenProps = {
   navigation: Pick<StackNavigationProp<Params<AppStackParamList>, 'ChangeTimeZoneScreen'>, 'goBack'>;

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { globalsTypes } from '@/core/globals';
 
 import { renderProfileScreen } from '@/features/account/editProfile/test/render';
-import type { UpdateProfileParams } from '../profile/actions';
-import { profileTypes } from '../profile/types';
+import type { UpdateProfileParams } from '../../profile/actions';
+import { profileTypes } from '../../profile/types';
 import { ChangeTimeZoneScreen } from './ChangeTimeZoneScreen';
-import { timeZoneOptions } from './parseTimeZone';
+import { timeZoneOptions } from '../parseTimeZone';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

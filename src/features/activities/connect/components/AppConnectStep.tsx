@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { APP_CONNECT_TYPE } from '../trackers/trackerApps';
+import { APP_CONNECT_TYPE } from '../../trackers/trackerApps';
 import { checkPlatform } from '@/core/utils/platform';
 import { SetupStepLayout, type SetupStepProps } from '@/features/account';
 import { confirmDisconnect } from '@/features/activities/sync/feedback';
@@ -12,11 +12,11 @@ import { clearNavigationParams } from '@/features/activities/trackers/appConnect
 import { LoadingOverlay, SubmitBtn } from '@/ui/components';
 import { scale } from '@/ui/theme';
 
-import { connectActions } from './actions';
+import { connectActions } from '../actions';
 import { AppConnectItem } from './AppConnectItem';
-import { getAppListByType, type AppListItem } from './appList';
+import { getAppListByType, type AppListItem } from '../appList';
 import { AppType } from './AppType';
-import { selectConnect } from './selectors';
+import { selectConnect } from '../selectors';
 
 // Computed once: the phone does not change kind while the app runs.
 const APP_LIST = getAppListByType();

@@ -1,8 +1,8 @@
 import * as constants from '@/features/account/constants';
 import { SubmitBtn } from '@/ui/components';
 
-import { PaddingLayout } from '../components/PaddingLayout';
-import type { SetupStepProps } from '../types';
+import { PaddingLayout } from '../PaddingLayout';
+import type { SetupStepProps } from '../../types';
 import { MeasureStep } from './MeasureStep';
 
 export function Height({ t, profile, setProfile, step, setStep }: SetupStepProps) {

@@ -5,11 +5,11 @@ import { PUBLIC_SITE_PAGES } from '@/core/appLinks';
 import { showDialog, type DialogRequest } from '@/core/phone/dialog';
 import { sendEmailFeedback } from '@/services/feedback';
 
-import { authActions } from '../auth/actions';
-import { authTypes } from '../auth/types';
+import { authActions } from '../../auth/actions';
+import { authTypes } from '../../auth/types';
 import { renderProfileScreen } from '@/features/account/editProfile/test/render';
-import { profileTypes } from '../profile/types';
-import { profileNameLine } from './components/ProfileHeader';
+import { profileTypes } from '../../profile/types';
+import { profileNameLine } from '../components/ProfileHeader';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@react-navigation/native', () => ({

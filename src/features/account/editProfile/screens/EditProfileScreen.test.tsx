@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setDefaultZone } from '@/core/dates';
 import { globalsTypes } from '@/core/globals';
 
-import { profileActions, type UpdateProfileParams } from '../profile/actions';
-import { profileTypes } from '../profile/types';
+import { profileActions, type UpdateProfileParams } from '../../profile/actions';
+import { profileTypes } from '../../profile/types';
 import { EditProfileScreen } from './EditProfileScreen';
 import { renderProfileScreen } from '@/features/account/editProfile/test/render';
-import { FIELD_CHECK_DELAY_MS } from './useEditProfileForm';
+import { FIELD_CHECK_DELAY_MS } from '../useEditProfileForm';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

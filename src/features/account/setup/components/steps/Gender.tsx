@@ -5,11 +5,11 @@ import { SubmitBtn } from '@/ui/components';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
-import { GenderCard } from '../components/GenderCard';
-import { FemaleIcon, MaleIcon } from '../components/GenderIcons';
-import { PaddingLayout } from '../components/PaddingLayout';
-import { isStepComplete } from '../steps';
-import type { SetupStepProps } from '../types';
+import { GenderCard } from '../GenderCard';
+import { FemaleIcon, MaleIcon } from '../GenderIcons';
+import { PaddingLayout } from '../PaddingLayout';
+import { isStepComplete } from '../../steps';
+import type { SetupStepProps } from '../../types';
 
 const { GENDER } = constants;
 

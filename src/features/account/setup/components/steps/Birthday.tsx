@@ -7,9 +7,9 @@ import { DatePickerInput, Ruler } from '@/ui/forms';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
-import { PaddingLayout } from '../components/PaddingLayout';
-import { birthdayBounds, withBirthdayYear } from '../steps';
-import type { SetupStepProps } from '../types';
+import { PaddingLayout } from '../PaddingLayout';
+import { birthdayBounds, withBirthdayYear } from '../../steps';
+import type { SetupStepProps } from '../../types';
 
 export function Birthday({ t, profile, setProfile, step, setStep }: SetupStepProps) {
   const { width } = useWindowDimensions();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Ruler, WheelPickerInput, usePickerMomentum } from '@/ui/forms';
 import { colors, scale } from '@/ui/theme';
 
-import { getFullRange } from '../steps';
+import { getFullRange } from '../../steps';
 
 type MeasureRange = { START: number; END: number; MIN: number; MAX: number };
 

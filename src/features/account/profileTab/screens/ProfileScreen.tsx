@@ -15,12 +15,12 @@ import { RegularText } from '@/ui/text';
 import { colors, FONT_SIZE, scale } from '@/ui/theme';
 import { openURL } from '@/core/phone/openURL';
 
-import { authActions } from '../auth/actions';
-import { profileActions } from '../profile/actions';
-import { useGetLoadingState, useGetUserSelector } from '../profile/selectors';
-import { ProfileHeader } from './components/ProfileHeader';
-import { ProfileMenuItem } from './components/ProfileMenuItem';
-import { menuLabel, PROFILE_MENU, type ProfileMenuAction } from './profileMenu';
+import { authActions } from '../../auth/actions';
+import { profileActions } from '../../profile/actions';
+import { useGetLoadingState, useGetUserSelector } from '../../profile/selectors';
+import { ProfileHeader } from '../components/ProfileHeader';
+import { ProfileMenuItem } from '../components/ProfileMenuItem';
+import { menuLabel, PROFILE_MENU, type ProfileMenuAction } from '../profileMenu';
 
 const selectHasReadProfile = (state: RootState) => state.Profile.currentUserProfileId !== null;
 
