@@ -143,12 +143,8 @@ test('sign-in journeys at phone size', async (t) => {
     await page.goto(harness.baseUrl + '/');
     await openLanding(page);
     await page.getByTestId('landing-login').click();
-    const cases = [
-      ['facebook', 'Facebook sign in failed.'],
-      ['apple', 'Sign In with Apple requires Android 4.4 (API 19) or higher.'],
-      ['google_oauth2', 'Google Play services not available or outdated.'],
-    ] as const;
-    for (const [provider, message] of cases) {
+    const message = 'This sign-in is not available in the browser. Please use your email instead.';
+    for (const provider of ['facebook', 'apple', 'google_oauth2'] as const) {
       await page.getByTestId(`social-button-${provider}`).click();
       const dialog = page.getByTestId('native-dialog');
       await dialog.getByText('Oops!').waitFor();
