@@ -13,6 +13,7 @@ import { applyMiddleware, combineReducers, legacy_createStore, type Middleware }
 import { getDefaultZone } from '@/core/dates';
 import type { Action } from '@/core/store/types';
 import { profileInitialState, profileReducer, type ProfileState } from '@/features/account/profile/reducer';
+import { signedInProfile } from '@/features/account/profile/test/documents';
 import { profileTypes } from '@/features/account/profile/types';
 import { initTranslations } from '@/i18n';
 import { globalsActions, globalsReducer } from '@/core/globals';
@@ -29,15 +30,6 @@ jest.mock('./webView/WebPage', () => {
   const { Text: PageText } = jest.requireActual('react-native');
   return { WebPage: ({ uri }: { uri: string }) => <PageText testID="web-page">{`page:${uri}`}</PageText> };
 });
-
-function signedIn(extra: Partial<ProfileState> = {}): ProfileState {
-  return {
-    ...profileInitialState,
-    currentUserId: '7',
-    users: { '7': { id: '7', type: 'users', attributes: {}, relationships: { userProfile: { data: { id: '9', type: 'user_profiles' } } } } },
-    ...extra,
-  };
-}
 
 function makeStore(Profile: ProfileState = profileInitialState) {
   const sent: Action[] = [];
@@ -161,7 +153,7 @@ describe('BackButton with nothing behind it', () => {
   });
 
   it('opens the tabs while signed in', () => {
-    draw(<RootNavigator routes={withAuth} />, makeStore(signedIn()).store, firstOnly);
+    draw(<RootNavigator routes={withAuth} />, makeStore(signedInProfile()).store, firstOnly);
     fireEvent.press(screen.getByLabelText('Back'));
     finishTransitions();
     expect(screen.getByTestId('main-stack-placeholder')).toBeOnTheScreen();
@@ -173,16 +165,16 @@ describe('AppStack', () => {
   const screens = collectRoutes([{ appStack: { SetupProfileScreen: { component: Wizard } } }]).appStack;
 
   it('opens on the wizard for a user without a profile, else on the tabs', () => {
-    const newUser = signedIn({ users: { '7': { id: '7', type: 'users', attributes: {}, relationships: {} } } });
+    const newUser = signedInProfile({ users: { '7': { id: '7', type: 'users', attributes: {}, relationships: {} } } });
     const view = draw(<AppStack screens={screens} />, makeStore(newUser).store);
     expect(screen.getByText('wizard')).toBeOnTheScreen();
     view.unmount();
-    draw(<AppStack screens={screens} />, makeStore(signedIn()).store);
+    draw(<AppStack screens={screens} />, makeStore(signedInProfile()).store);
     expect(screen.getByTestId('main-stack-placeholder')).toBeOnTheScreen();
   });
 
   it('shows dates in the profile zone', () => {
-    const profile = signedIn({
+    const profile = signedInProfile({
       currentUserProfileId: '9',
       userProfiles: { '9': { id: '9', type: 'userProfiles', attributes: { timeZone: 'Asia/Kolkata' } } },
     });

@@ -1,6 +1,8 @@
 import { normalize } from '@/core/jsonapi/normalize';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
 
+import { profileInitialState, type ProfileState } from '../reducer';
+
 type WireResource = { id: string; type: string; attributes?: Record<string, unknown>; relationships?: Record<string, unknown> };
 
 export const wireUser = (id: string, attributes: Record<string, unknown> = {}, profileId: string | null = null): WireResource => ({
@@ -20,4 +22,14 @@ export const wireProfile = (id: string, userId: string, attributes: Record<strin
 /** A server answer as the request wrapper hands it on. */
 export function answer(data: WireResource | WireResource[] | null, included: WireResource[] = []): NormalizedDocument {
   return normalize({ data, included });
+}
+
+/** The `Profile` slice of a signed-in user (id 7) with a profile (id 9). */
+export function signedInProfile(extra: Partial<ProfileState> = {}): ProfileState {
+  return {
+    ...profileInitialState,
+    currentUserId: '7',
+    users: { '7': { id: '7', type: 'users', attributes: {}, relationships: { userProfile: { data: { id: '9', type: 'user_profiles' } } } } },
+    ...extra,
+  };
 }
