@@ -1,6 +1,6 @@
 import Fastify from 'fastify';
 
-import { signUp, testServer, JSON_API_HEADERS } from './testHarness';
+import { signUp, testServer, JSON_API_HEADERS } from './test/harness';
 import { pageLinks, pagedDocument, readPage, resource, type Page } from './jsonapi';
 
 describe('readPage', () => {

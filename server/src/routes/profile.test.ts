@@ -1,4 +1,4 @@
-import { signUp, testServer, type TestUser } from '../testHarness';
+import { signUp, testServer, type TestUser } from '../test/harness';
 
 // A 1x1 transparent PNG.
 const PNG =
