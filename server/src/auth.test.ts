@@ -1,5 +1,5 @@
 import { parseAuthorization } from './auth';
-import { authHeader, signUp, testServer, type TestUser } from './testHarness';
+import { authHeader, signUp, testServer, type TestUser } from './test/harness';
 
 describe('parseAuthorization', () => {
   it.each([

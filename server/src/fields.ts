@@ -29,10 +29,6 @@ export function tooLong(maximum: number): string {
   return `is too long (maximum is ${maximum} characters)`;
 }
 
-export function characterCount(text: string): number {
-  return Array.from(text).length;
-}
-
 export function normaliseEmail(value: unknown): string {
   return typeof value === 'string' ? value.trim().toLowerCase() : '';
 }

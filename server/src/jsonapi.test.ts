@@ -1,18 +1,17 @@
 import Fastify from 'fastify';
 
-import { signUp, testServer, JSON_API_HEADERS } from './testHarness';
-import { pageLinks, pagedDocument, readPage, resource, type Page } from './jsonapi';
+import { signUp, testServer, JSON_API_HEADERS, type TestUser } from './test/harness';
+import { DEFAULT_PAGE_SIZE, pageLinks, pagedDocument, resource, type Page } from './jsonapi';
+import { pageOf, type PageQuery } from './schemas';
 
-describe('readPage', () => {
+describe('pageOf', () => {
   it.each([
     ['no parameters', {}, { size: 20, number: 1, offset: 0 }],
     ['both given', { 'page[size]': '10', 'page[number]': '3' }, { size: 10, number: 3, offset: 20 }],
-    ['nested form', { page: { size: '5', number: '2' } }, { size: 5, number: 2, offset: 5 }],
-    ['unusable values fall back', { 'page[size]': 'abc', 'page[number]': '0' }, { size: 20, number: 1, offset: 0 }],
-    ['negative and fractional', { 'page[size]': '-4', 'page[number]': '1.5' }, { size: 20, number: 1, offset: 0 }],
+    ['zeros fall back', { 'page[size]': '0', 'page[number]': '0' }, { size: 20, number: 1, offset: 0 }],
     ['size capped', { 'page[size]': '5000' }, { size: 100, number: 1, offset: 0 }],
   ])('%s', (_name, query, expected) => {
-    expect(readPage(query)).toEqual(expected);
+    expect(pageOf(query, DEFAULT_PAGE_SIZE)).toEqual(expected);
   });
 });
 
@@ -51,7 +50,7 @@ describe('paged answers over HTTP', () => {
   const items = Array.from({ length: 23 }, (_, index) => resource('things', index + 1, { position: index + 1 }));
   const app = Fastify();
   app.get('/api/me/things', async (request) => {
-    const page = readPage(request.query);
+    const page = pageOf(request.query as PageQuery, DEFAULT_PAGE_SIZE);
     return pagedDocument(request.url, page, items.length, items.slice(page.offset, page.offset + page.size));
   });
   afterAll(() => app.close());
@@ -108,23 +107,21 @@ describe('error documents', () => {
     expect(response.json()).toEqual({ errors: [{ source: { pointer: expect.any(String) }, detail: expect.any(String) }] });
   });
 
-  it('refuses a page beyond what SQLite can skip to with 400, not 500', async () => {
-    const paged = testServer();
-    paged.register(
-      async (api) => {
-        api.get('/me/paged', async (request) => {
-          const page = readPage(request.query);
-          return { data: paged.db.prepare('SELECT id FROM users LIMIT ? OFFSET ?').all(page.size, page.offset) };
-        });
-      },
-      { prefix: '/api' },
-    );
-    const user = await signUp(paged, 'pager@example.com');
-    const far = await paged.inject({ url: '/api/me/paged?page[number]=99999999999999999999', headers: user.headers });
-    expect(far.statusCode).toBe(400);
-    expect(far.json().errors[0].source.parameter).toBe('page[number]');
-    expect((await paged.inject({ url: '/api/me/paged?page[number]=2', headers: user.headers })).statusCode).toBe(200);
-    await paged.close();
+  let pager: TestUser;
+  beforeAll(async () => {
+    pager = await signUp(app, 'pager@example.com');
+  });
+
+  it.each([
+    ['beyond what SQLite can skip to', 'page[number]=99999999999999999999', 'page[number]'],
+    ['negative', 'page[size]=-4', 'page[size]'],
+    ['fractional', 'page[number]=1.5', 'page[number]'],
+    ['not a number', 'page[size]=abc', 'page[size]'],
+  ])('refuses a page %s with 400 naming the parameter, not 500', async (_name, query, parameter) => {
+    const refused = await app.inject({ url: `/api/me/steps?${query}`, headers: pager.headers });
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().errors[0].source.parameter).toBe(parameter);
+    expect((await app.inject({ url: '/api/me/steps?page[number]=2', headers: pager.headers })).statusCode).toBe(200);
   });
 });
 

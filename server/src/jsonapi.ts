@@ -132,36 +132,6 @@ function dedupe(included: ResourceObject[], data: Document['data']): ResourceObj
 
 export type Page = { size: number; number: number; offset: number };
 
-function queryValue(query: unknown, flatKey: string, nestedKey: string): unknown {
-  if (query === null || typeof query !== 'object') return undefined;
-  const record = query as Record<string, unknown>;
-  if (flatKey in record) return record[flatKey];
-  const page = record.page;
-  if (page !== null && typeof page === 'object') return (page as Record<string, unknown>)[nestedKey];
-  return undefined;
-}
-
-function positiveInteger(value: unknown): number | undefined {
-  const text = Array.isArray(value) ? value[value.length - 1] : value;
-  if (typeof text !== 'string' && typeof text !== 'number') return undefined;
-  const number = Number(text);
-  return Number.isInteger(number) && number >= 1 ? number : undefined;
-}
-
-/**
- * Reads page[size] and page[number]; missing or unusable values fall back to the defaults. A
- * page so far out that its offset is no exact whole number is refused: SQLite cannot take it.
- */
-export function readPage(query: unknown, defaultSize = DEFAULT_PAGE_SIZE): Page {
-  const size = Math.min(positiveInteger(queryValue(query, 'page[size]', 'size')) ?? defaultSize, MAX_PAGE_SIZE);
-  const number = positiveInteger(queryValue(query, 'page[number]', 'number')) ?? 1;
-  const offset = (number - 1) * size;
-  if (!Number.isSafeInteger(number) || !Number.isSafeInteger(offset)) {
-    throw new ApiError(400, { pointer: BASE_POINTER, parameter: 'page[number]', detail: 'page[number] is too large' });
-  }
-  return { size, number, offset };
-}
-
 export function lastPageNumber(total: number, size: number): number {
   return Math.max(1, Math.ceil(total / size));
 }
@@ -221,40 +191,13 @@ export function pagedDocument(
 
 // ---- request bodies ----
 
-export type IncomingResource = {
-  type?: string;
-  id?: string;
-  attributes: Record<string, unknown>;
-  relationships: Record<string, unknown>;
-};
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** Unwraps the "data" member of a request body; refuses a body without one. */
-export function readResource(body: unknown, expectedType?: string): IncomingResource {
-  if (!isRecord(body) || !isRecord(body.data)) {
-    throw new ApiError(400, { pointer: '/data', detail: 'is missing' });
-  }
-  const { type, id, attributes, relationships } = body.data;
-  if (attributes !== undefined && !isRecord(attributes)) {
-    throw new ApiError(400, { pointer: '/data/attributes', detail: 'must be an object' });
-  }
-  if (expectedType !== undefined && type !== undefined && type !== expectedType) {
-    throw new ApiError(409, { pointer: '/data/type', detail: `must be ${expectedType}` });
-  }
-  return {
-    type: typeof type === 'string' ? type : undefined,
-    id: typeof id === 'string' || typeof id === 'number' ? String(id) : undefined,
-    attributes: isRecord(attributes) ? attributes : {},
-    relationships: isRecord(relationships) ? relationships : {},
-  };
-}
-
 /** The id of a to-one relationship of an incoming resource, when it names one. */
-export function relationshipId(incoming: IncomingResource, name: string): string | undefined {
-  const relation = incoming.relationships[name];
+export function relationshipId(relationships: Record<string, unknown> | undefined, name: string): string | undefined {
+  const relation = relationships?.[name];
   if (!isRecord(relation) || !isRecord(relation.data)) return undefined;
   const { id } = relation.data;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;

@@ -1,4 +1,4 @@
-import { JSON_API_HEADERS, signUp, testServer } from './testHarness';
+import { JSON_API_HEADERS, signUp, testServer } from './test/harness';
 
 describe('failed log-ins', () => {
   let now = Date.parse('2026-03-01T08:00:00Z');

@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 import { MIGRATIONS, migrate, openDatabase, schemaVersion } from './db';
 import { passwordHasher } from './passwords';
 import { FEATURE_SEEDS, seedDemoData, type FeatureSeed } from './seed';
-import { JSON_API_HEADERS, authHeader, testServer } from './testHarness';
+import { JSON_API_HEADERS, authHeader, testServer } from './test/harness';
 import { hashToken } from './sessions';
 
 // The schema as it stood before the database carried its version: what files made until then hold.

@@ -1,8 +1,10 @@
 /** The "users" and "user_profiles" resources as the app reads them. */
+import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 
-import type { Db, ProfileRow, StepRow, UserRow } from './db';
+import type { Db, ProfileRow, UserRow } from './db';
 import { document, resource, toOne, type Document, type ResourceObject } from './jsonapi';
+import { documentOf, nullable, resourceOf, toOneSchema } from './schemas';
 
 export function findUserById(db: Db, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
@@ -73,23 +75,60 @@ export function signedInUserDocument(db: Db, user: UserRow, authToken: string, o
   });
 }
 
-export function stepResource(step: StepRow): ResourceObject {
-  return resource('steps', step.id, {
-    date: step.date,
-    steps_count: step.steps_count,
-    source_type: step.source_type,
-    device_id: step.device_id,
-  });
-}
-
 /** Names asked for in the "include" query parameter ("user,activity_metric"). */
-export function includes(query: unknown): Set<string> {
-  const value = query !== null && typeof query === 'object' ? (query as Record<string, unknown>).include : undefined;
-  if (typeof value !== 'string') return new Set();
+export function includes(include: string | undefined): Set<string> {
   return new Set(
-    value
+    (include ?? '')
       .split(',')
       .map((name) => name.trim())
       .filter(Boolean),
   );
 }
+
+// ---- answer schemas: an attribute left out here is left out of the answer ----
+
+const nullableText = nullable(Type.String());
+
+const userAttributes = {
+  email: Type.String(),
+  coros_user_id: nullableText,
+  garmin_user_id: nullableText,
+  mapmyrun_user_id: nullableText,
+  polar_user_id: nullableText,
+  created_at: Type.String(),
+};
+
+/** A user as others may see it: never with a session token, whatever the handler hands over. */
+export const UserResourceSchema = resourceOf('users', userAttributes, { user_profile: toOneSchema });
+
+const SignedInUserSchema = resourceOf(
+  'users',
+  { ...userAttributes, auth_token: Type.String() },
+  { user_profile: toOneSchema },
+);
+
+export const ProfileResourceSchema = resourceOf(
+  'user_profiles',
+  {
+    first_name: nullableText,
+    last_name: nullableText,
+    nickname: nullableText,
+    dob: nullableText,
+    gender: nullableText,
+    height: nullable(Type.Number()),
+    weight: nullable(Type.Number()),
+    avatar_url: nullableText,
+    image_url: nullableText,
+    time_zone: nullableText,
+  },
+  { user: toOneSchema },
+);
+
+/** The answer of log-in, sign-up, social sign-in and the account request. */
+export const SignedInUserAnswer = documentOf(SignedInUserSchema, ProfileResourceSchema);
+
+/** A user without the token, as a tracker disconnection answers it. */
+export const UserAnswer = documentOf(UserResourceSchema);
+
+/** A profile (or none), with its user when asked. */
+export const ProfileAnswer = documentOf(ProfileResourceSchema, UserResourceSchema);

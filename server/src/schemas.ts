@@ -41,7 +41,7 @@ type SchemaWithRefusal = { refusal?: Refusal; properties?: Record<string, Schema
 
 /** Options of Fastify's validator: every error at once, no coercion, and the `refusal` keyword. */
 export const AJV_OPTIONS: NonNullable<FastifyServerOptions['ajv']> = {
-  customOptions: { allErrors: true, verbose: true, coerceTypes: false, $data: true },
+  customOptions: { allErrors: true, verbose: true, coerceTypes: false, $data: true, allowUnionTypes: true },
   plugins: [
     (ajv) => {
       // Words only: it changes nothing the validator checks.

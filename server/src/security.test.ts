@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { testServer } from './testHarness';
+import { testServer } from './test/harness';
 
 function directives(header: unknown): Record<string, string> {
   return Object.fromEntries(

@@ -1,4 +1,4 @@
-import { JSON_API_HEADERS, testServer } from './testHarness';
+import { JSON_API_HEADERS, testServer } from './test/harness';
 import { seedDemoData } from './seed';
 
 describe('demo data', () => {

@@ -1,4 +1,4 @@
-import { JSON_API_HEADERS, authHeader, signUp, testServer } from './testHarness';
+import { JSON_API_HEADERS, authHeader, signUp, testServer } from './test/harness';
 
 const DAY = 86_400_000;
 

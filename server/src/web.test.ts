@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-import { testServer } from './testHarness';
+import { testServer } from './test/harness';
 
 const HTML = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 const BUNDLE = 'index-6e6c7ac7ba19019034fd49f4a4b2a25e.js';

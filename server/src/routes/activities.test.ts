@@ -1,5 +1,5 @@
 import { seedActivities } from '../seedActivities';
-import { signUp, testServer, type TestUser } from '../testHarness';
+import { signUp, testServer, type TestUser } from '../test/harness';
 
 type Doc = { data: { id: string; type: string; attributes: Record<string, unknown>; relationships?: Record<string, { data: { id: string } | null }> }[]; included?: { type: string; id: string }[]; links: Record<string, string> };
 

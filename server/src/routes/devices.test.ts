@@ -1,4 +1,4 @@
-import { signUp, testServer, type TestUser } from '../testHarness';
+import { signUp, testServer, type TestUser } from '../test/harness';
 
 const attributes = {
   platform: 'gcm',

@@ -6,7 +6,7 @@ import { signedInUser } from '../auth';
 import { nowIso } from '../db';
 import { tooLong } from '../fields';
 import { ApiError, BASE_POINTER, document, resource } from '../jsonapi';
-import { nullable, requiredText, resourceBody } from '../schemas';
+import { documentOf, nullable, requiredText, resourceBody, resourceOf } from '../schemas';
 
 const TEXT_MAX = 255;
 const PLATFORMS = ['apns', 'gcm'];
@@ -48,6 +48,22 @@ const DeviceAttributes = {
 // On PATCH the guid comes from the path; a guid in the body is left as it is.
 const PostBody = resourceBody(TYPE, { guid: requiredText(TEXT_MAX, tooLong(TEXT_MAX)), ...DeviceAttributes });
 const PatchBody = resourceBody(TYPE, { guid: Type.Optional(Type.Unknown()), ...DeviceAttributes });
+const nullableText = nullable(Type.String());
+
+const DeviceAnswer = documentOf(
+  resourceOf(TYPE, {
+    guid: Type.String(),
+    platform: Type.String(),
+    brand: nullableText,
+    model: nullableText,
+    manufacturer: nullableText,
+    app_version: nullableText,
+    os_version: nullableText,
+    created_at: Type.String(),
+    updated_at: Type.String(),
+  }),
+);
+
 const GuidParams = Type.Object({ guid: Type.String({ maxLength: TEXT_MAX, refusal: { details: { maxLength: tooLong(TEXT_MAX) }, pointer: '/data/attributes/guid', status: 422 } }) });
 
 type DeviceAttributesIn = { platform: string } & Partial<Record<'brand' | 'model' | 'manufacturer' | 'device_token' | 'app_version' | 'os_version', string | null>>;
@@ -102,7 +118,7 @@ export const deviceRoutes: FastifyPluginAsync = async (app) => {
   );
 
   const typed = app.withTypeProvider<TypeBoxTypeProvider>();
-  typed.patch('/me/mobile_devices/:guid', { schema: { params: GuidParams, body: PatchBody } }, async (request) => {
+  typed.patch('/me/mobile_devices/:guid', { schema: { params: GuidParams, body: PatchBody, response: { 200: DeviceAnswer } } }, async (request) => {
     const user = signedInUser(request);
     const fields = deviceFields(request.params.guid, request.body.data.attributes);
     const row = update.get({ ...fields, userId: user.id, now: nowIso() }) as MobileDeviceRow | undefined;
@@ -110,7 +126,7 @@ export const deviceRoutes: FastifyPluginAsync = async (app) => {
     return document(deviceResource(row));
   });
 
-  typed.post('/me/mobile_devices', { schema: { body: PostBody } }, async (request, reply) => {
+  typed.post('/me/mobile_devices', { schema: { body: PostBody, response: { 201: DeviceAnswer } } }, async (request, reply) => {
     const user = signedInUser(request);
     const { attributes } = request.body.data;
     const fields = deviceFields(attributes.guid.trim(), attributes);

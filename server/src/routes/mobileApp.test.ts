@@ -1,4 +1,4 @@
-import { testServer } from '../testHarness';
+import { testServer } from '../test/harness';
 
 describe('GET /api/mobile_app', () => {
   const app = testServer({ minimumAppVersion: '2.1.0', recommendedAppVersion: '2.2.0' });

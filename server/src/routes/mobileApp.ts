@@ -3,6 +3,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { document, resource } from '../jsonapi';
+import { documentOf, resourceOf } from '../schemas';
 
 export const MOBILE_PLATFORMS = ['ios', 'android'] as const;
 
@@ -13,12 +14,16 @@ const Query = Type.Object({
   }),
 });
 
+const VersionAnswer = documentOf(
+  resourceOf('mobile_apps', { platform: Type.String(), minimum_version: Type.String(), recommended_version: Type.String() }),
+);
+
 /**
  * The app-version policy of a platform, open to everyone: the app asks before anyone signs in.
  * Both platforms share the server's two settings.
  */
 export const mobileAppRoutes: FastifyPluginAsync = async (app) => {
-  app.withTypeProvider<TypeBoxTypeProvider>().get('/mobile_app', { schema: { querystring: Query } }, async (request) => {
+  app.withTypeProvider<TypeBoxTypeProvider>().get('/mobile_app', { schema: { querystring: Query, response: { 200: VersionAnswer } } }, async (request) => {
     const { platform } = request.query;
     const { minimumAppVersion, recommendedAppVersion } = app.settings;
     return document(

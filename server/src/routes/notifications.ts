@@ -1,10 +1,11 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth';
 import { nowIso, type Db } from '../db';
 import { ApiError, BASE_POINTER, document, resource } from '../jsonapi';
-import { IdParams } from '../schemas';
+import { IdParams, documentOf, resourceOf } from '../schemas';
 
 export const NOTIFICATION_STATUS = { UNREAD: 0, READ: 1 } as const;
 
@@ -49,6 +50,17 @@ export function notificationResource(row: UserNotificationRow) {
   });
 }
 
+const NotificationAnswer = documentOf(
+  resourceOf('push_notification_templates', {
+    title: Type.String(),
+    content: Type.String(),
+    image: Type.String(),
+    sent_at: Type.String(),
+    deeplink_uri: Type.String(),
+    status: Type.Integer(),
+  }),
+);
+
 /** Marking a notification read. Only the signed-in user's own notifications are found. */
 export const notificationRoutes: FastifyPluginAsync = async (app) => {
   const markRead = app.db.prepare(
@@ -62,7 +74,7 @@ export const notificationRoutes: FastifyPluginAsync = async (app) => {
   );
 
   const typed = app.withTypeProvider<TypeBoxTypeProvider>();
-  typed.patch('/me/os_push_notifications/:id', { schema: { params: IdParams } }, async (request) => {
+  typed.patch('/me/os_push_notifications/:id', { schema: { params: IdParams, response: { 200: NotificationAnswer } } }, async (request) => {
     const user = signedInUser(request);
     const notFound = new ApiError(404, { pointer: BASE_POINTER, detail: 'Notification not found' });
     const templateId = Number(request.params.id);

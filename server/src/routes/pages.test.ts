@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { signUp, testServer } from '../testHarness';
+import { signUp, testServer } from '../test/harness';
 
 import { APPLE_CALLBACK_PATH, FORGOT_PASSWORD_SENT } from './pages';
 

@@ -1,4 +1,4 @@
-import { signUp, testServer, type TestUser } from '../testHarness';
+import { signUp, testServer, type TestUser } from '../test/harness';
 
 // A 1x1 transparent PNG.
 const PNG =
@@ -128,6 +128,32 @@ describe('the profile', () => {
     expect(response.statusCode).toBe(422);
     expect(response.json().errors).toEqual([{ source: { pointer: `/data/attributes/${field}` }, detail: expect.any(String) }]);
     expect((await read(user)).json().data.attributes.first_name).toBe('Mei');
+  });
+
+  it.each([
+    ['no data', { profile: {} }, 400, '/data'],
+    ['attributes that are no object', { data: { attributes: ['x'] } }, 400, '/data/attributes'],
+    ['another type', { data: { type: 'users', attributes: {} } }, 409, '/data/type'],
+    ['a name that is no text', { data: { attributes: { first_name: 7 } } }, 422, '/data/attributes/first_name'],
+  ])('refuses a body with %s', async (_name, payload, status, pointer) => {
+    const response = await app.inject({ method: 'PUT', url: '/api/me/profile', headers: user.headers, payload });
+    expect(response.statusCode).toBe(status);
+    expect(response.json().errors).toEqual([{ source: { pointer }, detail: expect.any(String) }]);
+  });
+
+  it('reads measures given as text, and clears a field sent empty', async () => {
+    // A server of its own, so the profile count below stays as the other cases leave it.
+    const own = testServer();
+    const someone = await signUp(own, 'measures@example.com');
+    const put = (attributes: Record<string, unknown>) =>
+      own.inject({ method: 'PUT', url: '/api/me/profile', headers: someone.headers, payload: { data: { attributes } } });
+    await own.inject({ method: 'POST', url: '/api/me/profile', headers: someone.headers, payload: { data: { attributes: WIZARD } } });
+    const saved = await put({ height: ' 165.5 ', weight: '52', gender: '', dob: '', time_zone: '' });
+    expect(saved.statusCode).toBe(200);
+    expect(saved.json().data.attributes).toMatchObject({ height: 165.5, weight: 52, gender: null, dob: null, time_zone: null });
+    const cleared = await put({ height: '', weight: null });
+    expect(cleared.json().data.attributes).toMatchObject({ height: null, weight: null, nickname: WIZARD.nickname });
+    await own.close();
   });
 
   it("refuses to write a profile for another user's id", async () => {

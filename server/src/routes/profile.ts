@@ -1,20 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { signedInUser } from '../auth';
 import { nowIso, type Db, type ProfileRow, type UserRow } from '../db';
-import {
-  FieldErrors,
-  INVALID,
-  characterCount,
-  isPlausibleBirthDate,
-  isTimeZone,
-  readNumber,
-  tooLong,
-} from '../fields';
-import { ApiError, BASE_POINTER, document, readResource, relationshipId, type IncomingResource } from '../jsonapi';
-import { findProfile, includes, profileResource, publicOrigin, userResource } from '../resources';
+import { FieldErrors, INVALID, isPlausibleBirthDate, isTimeZone, readNumber, tooLong } from '../fields';
+import { ApiError, BASE_POINTER, document, relationshipId } from '../jsonapi';
+import { nullable, resourceBody, text } from '../schemas';
+import { ProfileAnswer, findProfile, includes, profileResource, publicOrigin, userResource } from '../resources';
 
 export const GENDERS = ['male', 'female', 'prefer_not_to_say'] as const;
 export const NICKNAME_MAX = 8;
@@ -34,6 +29,32 @@ export function detectImageType(data: Buffer): 'image/png' | 'image/jpeg' | null
   return null;
 }
 
+// Lengths count characters (code points), as people do.
+const name = (maximum: number) =>
+  Type.Optional(nullable(text({ maxLength: maximum, refusal: { details: { maxLength: tooLong(maximum) } } })));
+
+// A number, or a text that reads as one ("170", " 65.5 "); an empty text or null clears it.
+const measure = (maximum: number) =>
+  Type.Optional(Type.Unsafe<number | string | null>({ type: ['number', 'string', 'null'], minimum: 0, maximum }));
+
+// Every attribute is optional: a request changes only those it carries. An empty text clears
+// the date of birth, gender and time zone; an empty or null picture keeps the stored one.
+const ProfileBody = resourceBody('user_profiles', {
+  first_name: name(NAME_MAX),
+  last_name: name(NAME_MAX),
+  nickname: name(NICKNAME_MAX),
+  dob: Type.Optional(nullable(Type.String())),
+  gender: Type.Optional(Type.Unsafe<(typeof GENDERS)[number] | '' | null>({ enum: [...GENDERS, '', null] })),
+  height: measure(MEASURE_MAX.height),
+  weight: measure(MEASURE_MAX.weight),
+  time_zone: Type.Optional(nullable(Type.String())),
+  image_base64: Type.Optional(nullable(Type.String())),
+});
+
+type ProfileAttributes = Static<typeof ProfileBody>['data']['attributes'];
+
+const ProfileQuery = Type.Object({ include: Type.Optional(Type.String()) });
+
 type ProfileColumn = 'first_name' | 'last_name' | 'nickname' | 'dob' | 'gender' | 'height' | 'weight' | 'time_zone';
 
 type Picture = { mime: string; data: Buffer };
@@ -41,18 +62,9 @@ type Picture = { mime: string; data: Buffer };
 /** What a request changes: only the attributes it carries; a null picture keeps the stored one. */
 type ProfileChanges = { columns: Partial<Record<ProfileColumn, string | number | null>>; picture?: Picture };
 
-function readText(errors: FieldErrors, name: string, value: unknown, maximum: number): string | null {
-  if (value === null) return null;
-  if (typeof value !== 'string') {
-    errors.add(name, INVALID);
-    return null;
-  }
-  if (characterCount(value) > maximum) errors.add(name, tooLong(maximum));
-  return value;
-}
-
-function readMeasure(errors: FieldErrors, name: keyof typeof MEASURE_MAX, value: unknown): number | null {
+function readMeasure(errors: FieldErrors, name: keyof typeof MEASURE_MAX, value: number | string | null): number | null {
   if (value === null || value === '') return null;
+  // The schema has bounded a number; a text is read and bounded here.
   const number = readNumber(value);
   if (number === undefined || number < 0 || number > MEASURE_MAX[name]) {
     errors.add(name, INVALID);
@@ -61,9 +73,9 @@ function readMeasure(errors: FieldErrors, name: keyof typeof MEASURE_MAX, value:
   return number;
 }
 
-function readPicture(errors: FieldErrors, value: unknown): Picture | undefined {
+function readPicture(errors: FieldErrors, value: string | null | undefined): Picture | undefined {
   if (value === null || value === undefined || value === '') return undefined;
-  const match = typeof value === 'string' ? /^data:image\/[\w+.-]+;base64,([A-Za-z0-9+/=\s]+)$/i.exec(value) : null;
+  const match = /^data:image\/[\w+.-]+;base64,([A-Za-z0-9+/=\s]+)$/i.exec(value);
   const data = match ? Buffer.from(match[1], 'base64') : null;
   // Stored and served back under the type its bytes show, so a page never gets script as a picture.
   const mime = data && data.length <= IMAGE_MAX_BYTES ? detectImageType(data) : null;
@@ -74,32 +86,26 @@ function readPicture(errors: FieldErrors, value: unknown): Picture | undefined {
   return { mime, data };
 }
 
-export function readProfileChanges(attributes: Record<string, unknown>, now: number): ProfileChanges {
+/** The changes of a request the schema has checked; what it cannot say is checked here. */
+function readProfileChanges(attributes: ProfileAttributes, now: number): ProfileChanges {
   const errors = new FieldErrors();
   const columns: ProfileChanges['columns'] = {};
-  const has = (name: string) => Object.prototype.hasOwnProperty.call(attributes, name);
+  const { dob, gender, height, weight, time_zone: zone } = attributes;
 
-  if (has('first_name')) columns.first_name = readText(errors, 'first_name', attributes.first_name, NAME_MAX);
-  if (has('last_name')) columns.last_name = readText(errors, 'last_name', attributes.last_name, NAME_MAX);
-  if (has('nickname')) columns.nickname = readText(errors, 'nickname', attributes.nickname, NICKNAME_MAX);
-  if (has('dob')) {
-    const dob = attributes.dob;
+  if (attributes.first_name !== undefined) columns.first_name = attributes.first_name;
+  if (attributes.last_name !== undefined) columns.last_name = attributes.last_name;
+  if (attributes.nickname !== undefined) columns.nickname = attributes.nickname;
+  if (dob !== undefined) {
     if (dob === null || dob === '') columns.dob = null;
-    else if (typeof dob === 'string' && isPlausibleBirthDate(dob, now)) columns.dob = dob;
+    else if (isPlausibleBirthDate(dob, now)) columns.dob = dob;
     else errors.add('dob', INVALID);
   }
-  if (has('gender')) {
-    const gender = attributes.gender;
-    if (gender === null || gender === '') columns.gender = null;
-    else if (typeof gender === 'string' && (GENDERS as readonly string[]).includes(gender)) columns.gender = gender;
-    else errors.add('gender', INVALID);
-  }
-  if (has('height')) columns.height = readMeasure(errors, 'height', attributes.height);
-  if (has('weight')) columns.weight = readMeasure(errors, 'weight', attributes.weight);
-  if (has('time_zone')) {
-    const zone = attributes.time_zone;
+  if (gender !== undefined) columns.gender = gender === '' ? null : gender;
+  if (height !== undefined) columns.height = readMeasure(errors, 'height', height);
+  if (weight !== undefined) columns.weight = readMeasure(errors, 'weight', weight);
+  if (zone !== undefined) {
     if (zone === null || zone === '') columns.time_zone = null;
-    else if (typeof zone === 'string' && isTimeZone(zone)) columns.time_zone = zone;
+    else if (isTimeZone(zone)) columns.time_zone = zone;
     else errors.add('time_zone', INVALID);
   }
   const picture = readPicture(errors, attributes.image_base64);
@@ -108,8 +114,8 @@ export function readProfileChanges(attributes: Record<string, unknown>, now: num
 }
 
 /** The request's user relationship, when given, must name the signed-in user. */
-function checkOwner(incoming: IncomingResource, user: UserRow): void {
-  const ownerId = relationshipId(incoming, 'user');
+function checkOwner(relationships: Record<string, unknown> | undefined, user: UserRow): void {
+  const ownerId = relationshipId(relationships, 'user');
   if (ownerId !== undefined && ownerId !== String(user.id)) {
     throw new ApiError(403, { pointer: '/data/relationships/user', detail: 'must be the signed-in user' });
   }
@@ -164,31 +170,45 @@ function profileDocument(request: FastifyRequest, user: UserRow, profile: Profil
 
 /** The signed-in user's own profile: read, create (once) and update. */
 export const profileRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/me/profile', async (request) => {
-    const user = signedInUser(request);
-    const profile = findProfile(app.db, user.id);
-    if (!profile) return document(null);
-    return profileDocument(request, user, profile, includes(request.query).has('user'));
-  });
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+
+  typed.get(
+    '/me/profile',
+    { schema: { querystring: ProfileQuery, response: { 200: ProfileAnswer } } },
+    async (request) => {
+      const user = signedInUser(request);
+      const profile = findProfile(app.db, user.id);
+      if (!profile) return document(null);
+      return profileDocument(request, user, profile, includes(request.query.include).has('user'));
+    },
+  );
 
   // Create. A repeated create (its first answer lost on the way) updates the profile instead of
   // failing, so the set-up wizard can always finish.
-  app.post('/me/profile', { bodyLimit: BODY_LIMIT }, async (request, reply) => {
-    const user = signedInUser(request);
-    const incoming = readResource(request.body, 'user_profiles');
-    checkOwner(incoming, user);
-    const { profile, isNew } = saveProfile(app.db, user, readProfileChanges(incoming.attributes, app.clock()));
-    return reply.code(isNew ? 201 : 200).send(profileDocument(request, user, profile, true));
-  });
+  typed.post(
+    '/me/profile',
+    { bodyLimit: BODY_LIMIT, schema: { querystring: ProfileQuery, body: ProfileBody, response: { 200: ProfileAnswer, 201: ProfileAnswer } } },
+    async (request, reply) => {
+      const user = signedInUser(request);
+      const { attributes, relationships } = request.body.data;
+      checkOwner(relationships, user);
+      const { profile, isNew } = saveProfile(app.db, user, readProfileChanges(attributes, app.clock()));
+      return reply.code(isNew ? 201 : 200).send(profileDocument(request, user, profile, true));
+    },
+  );
 
-  app.put('/me/profile', { bodyLimit: BODY_LIMIT }, async (request) => {
-    const user = signedInUser(request);
-    const incoming = readResource(request.body, 'user_profiles');
-    checkOwner(incoming, user);
-    if (!findProfile(app.db, user.id)) {
-      throw new ApiError(404, { pointer: BASE_POINTER, detail: 'Profile not found; create it first.' });
-    }
-    const { profile } = saveProfile(app.db, user, readProfileChanges(incoming.attributes, app.clock()));
-    return profileDocument(request, user, profile, includes(request.query).has('user'));
-  });
+  typed.put(
+    '/me/profile',
+    { bodyLimit: BODY_LIMIT, schema: { querystring: ProfileQuery, body: ProfileBody, response: { 200: ProfileAnswer } } },
+    async (request) => {
+      const user = signedInUser(request);
+      const { attributes, relationships } = request.body.data;
+      checkOwner(relationships, user);
+      if (!findProfile(app.db, user.id)) {
+        throw new ApiError(404, { pointer: BASE_POINTER, detail: 'Profile not found; create it first.' });
+      }
+      const { profile } = saveProfile(app.db, user, readProfileChanges(attributes, app.clock()));
+      return profileDocument(request, user, profile, includes(request.query.include).has('user'));
+    },
+  );
 };

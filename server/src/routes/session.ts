@@ -6,8 +6,8 @@ import { authenticate } from '../auth';
 import { nowIso } from '../db';
 import { BLANK, INVALID, normaliseEmail } from '../fields';
 import { ApiError, BASE_POINTER, attributePointer, document } from '../jsonapi';
-import { resourceBody } from '../schemas';
-import { publicOrigin, findUserByEmail, signedInUserDocument } from '../resources';
+import { answer, resourceBody } from '../schemas';
+import { SignedInUserAnswer, publicOrigin, findUserByEmail, signedInUserDocument } from '../resources';
 import { createSession, deleteSession } from '../sessions';
 
 export function tooManyAttempts(seconds: number): ApiError {
@@ -23,9 +23,12 @@ const LoginBody = resourceBody('users', {
   password: Type.String({ minLength: 1, refusal: { detail: BLANK } }),
 });
 
+const LogoutAnswer = answer(Type.Object({ data: Type.Null() }));
+
 /** Log-in and log-out with e-mail and password. */
 export const sessionRoutes: FastifyPluginAsync = async (app) => {
-  app.withTypeProvider<TypeBoxTypeProvider>().post('/session', { schema: { body: LoginBody } }, async (request, reply) => {
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.post('/session', { schema: { body: LoginBody, response: { 200: SignedInUserAnswer } } }, async (request, reply) => {
     const { attributes } = request.body.data;
     const email = normaliseEmail(attributes.email);
     const { password } = attributes;
@@ -57,7 +60,7 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
     return reply.code(200).send(signedInUserDocument(app.db, user, token, publicOrigin(request)));
   });
 
-  app.delete('/session', { preHandler: authenticate }, async (request, reply) => {
+  typed.delete('/session', { preHandler: authenticate, schema: { response: { 200: LogoutAnswer } } }, async (request, reply) => {
     if (request.sessionId !== null) deleteSession(app.db, request.sessionId);
     return reply.code(200).send(document(null));
   });

@@ -5,7 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { nowIso } from '../db';
 import { BLANK, FieldErrors, INVALID, TAKEN, isValidEmail, normaliseEmail, tooLong } from '../fields';
 import { resourceBody } from '../schemas';
-import { findUserByEmail, findUserById, publicOrigin, signedInUserDocument } from '../resources';
+import { SignedInUserAnswer, findUserByEmail, findUserById, publicOrigin, signedInUserDocument } from '../resources';
 import { createSession } from '../sessions';
 
 export const MIN_PASSWORD_LENGTH = 8;
@@ -40,7 +40,7 @@ const SignupBody = resourceBody('users', {
 
 /** Sign-up with e-mail and password; the new user is signed in at once. */
 export const signupRoutes: FastifyPluginAsync = async (app) => {
-  app.withTypeProvider<TypeBoxTypeProvider>().post('/signup', { schema: { body: SignupBody } }, async (request, reply) => {
+  app.withTypeProvider<TypeBoxTypeProvider>().post('/signup', { schema: { body: SignupBody, response: { 201: SignedInUserAnswer } } }, async (request, reply) => {
     const { attributes } = request.body.data;
     const email = normaliseEmail(attributes.email);
     const { password } = attributes;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SocialProvider, SocialVerifier } from '../social';
-import { JSON_API_HEADERS, authHeader, signUp, testServer } from '../testHarness';
+import { JSON_API_HEADERS, authHeader, signUp, testServer } from '../test/harness';
 
 // Tokens of the form "<provider>:<uid>:<email>" pass; anything else is refused.
 const fakeVerifier: SocialVerifier = {

@@ -6,7 +6,7 @@ import { nowIso, type Db, type UserRow } from '../db';
 import { BLANK } from '../fields';
 import { ApiError, BASE_POINTER } from '../jsonapi';
 import { resourceBody } from '../schemas';
-import { findUserByEmail, findUserById, publicOrigin, signedInUserDocument } from '../resources';
+import { SignedInUserAnswer, findUserByEmail, findUserById, publicOrigin, signedInUserDocument } from '../resources';
 import { createSession } from '../sessions';
 import { PROVIDER_NAMES, type SocialIdentity, type SocialProvider } from '../social';
 
@@ -75,7 +75,7 @@ export const socialRoutes: FastifyPluginAsync = async (app) => {
       provider: Type.Optional(Type.Literal(route.provider)),
       uid: Type.Optional(Type.Union([Type.String(), Type.Number()])),
     });
-    app.withTypeProvider<TypeBoxTypeProvider>().post(route.path, { schema: { body } }, async (request, reply) => {
+    app.withTypeProvider<TypeBoxTypeProvider>().post(route.path, { schema: { body, response: { 200: SignedInUserAnswer, 201: SignedInUserAnswer } } }, async (request, reply) => {
       const attributes = request.body.data.attributes as Record<string, unknown>;
       const token = attributes[route.tokenField];
 

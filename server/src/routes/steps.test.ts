@@ -1,4 +1,4 @@
-import { signUp, testServer, type TestUser } from '../testHarness';
+import { signUp, testServer, type TestUser } from '../test/harness';
 
 import { MAX_STEP_RECORDS } from './steps';
 

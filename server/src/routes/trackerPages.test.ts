@@ -3,7 +3,7 @@ import CryptoJS from 'crypto-js';
 import { DEV_AES_KEY } from '../settings';
 import { sessionPolicy } from '../sessions';
 import { readWebLogin } from '../webLogin';
-import { signUp, testServer, type TestUser } from '../testHarness';
+import { signUp, testServer, type TestUser } from '../test/harness';
 
 /** Signs the values the way the app does: AES-CBC, PKCS#7, hex cipher text, the IV as text. */
 function sign(payload: object, iv = 'abcdefghijklmnop', key = DEV_AES_KEY) {

@@ -1,9 +1,10 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth';
 import { nowIso } from '../db';
 import { document } from '../jsonapi';
-import { findProfile, findUserById, userResource } from '../resources';
+import { UserAnswer, findProfile, findUserById, userResource } from '../resources';
 
 // Path segment of each distance tracker and the user column that holds its account id.
 export const TRACKER_COLUMNS = {
@@ -20,7 +21,7 @@ export const trackerRoutes: FastifyPluginAsync = async (app) => {
   for (const [slug, column] of Object.entries(TRACKER_COLUMNS)) {
     // The column name comes from the fixed table above, never from the request.
     const clear = app.db.prepare(`UPDATE users SET ${column} = NULL, updated_at = ? WHERE id = ?`);
-    app.delete(`/me/${slug}/deauthorize`, async (request) => {
+    app.withTypeProvider<TypeBoxTypeProvider>().delete(`/me/${slug}/deauthorize`, { schema: { response: { 200: UserAnswer } } }, async (request) => {
       const { id } = signedInUser(request);
       clear.run(nowIso(), id);
       const user = findUserById(app.db, id);

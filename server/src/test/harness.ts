@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer, type ServerOptions } from './app';
-import { DEFAULT_SETTINGS, type Settings } from './settings';
+import { buildServer, type ServerOptions } from '../app';
+import { DEFAULT_SETTINGS, type Settings } from '../settings';
 
 // @fastify/static and Fastify's inject helper require content-disposition and cookie, which ship
 // only as ES modules: Node loads them, Jest's CommonJS runtime cannot. The server sends no
