@@ -13,6 +13,8 @@ jest.mock('@/core/http/apiClient', () => {
   return { __esModule: true, apiClient, default: apiClient, JSON_API: 'application/vnd.api+json' };
 });
 
+jest.mock('@/core/storage/secureStore');
+
 type Seen = { types: string[] };
 
 /** The real registry, with `Profile` swapped for a slice that records what it sees. */
@@ -134,6 +136,11 @@ describe('store', () => {
     expect(saved).not.toContain('secret-token');
     expect(Object.keys(JSON.parse(saved as string)).sort()).toEqual(['Activities', 'Home', 'Profile', '_persist']);
 
+    // A saved user counts only while its token is stored.
+    jest.requireMock<typeof import('@/core/storage/__mocks__/secureStore')>('@/core/storage/secureStore').secureItems.set(
+      'auth-token',
+      '"secret-token"',
+    );
     const second = buildStore();
     await new Promise((resolve) => {
       const check = () => (second.persistor.getState().bootstrapped ? resolve(null) : setTimeout(check, 5));

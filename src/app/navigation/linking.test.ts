@@ -4,7 +4,7 @@ import { collectRoutes } from '@/core/navigation';
 
 import { contributions } from '../contributions';
 
-import { buildDeepLinkingConfig } from './linking';
+import { buildDeepLinkingConfig, defaultPath } from './linking';
 
 const Screen = () => null;
 
@@ -96,5 +96,33 @@ describe('deep links', () => {
   ])('writes the sync screen with %j as %s', (params, path) => {
     const state = { routes: [{ name: 'AppStack', state: { routes: [{ name: 'SyncThirdPartyAppsScreen', params }] } }] };
     expect(getPathFromState(state as never, linking.config)).toBe(path);
+  });
+
+  it.each([
+    ['/', ['AuthStack', 'LandingScreen']],
+    ['/login', ['AuthStack', 'LoginScreen']],
+    ['/login/email', ['AuthStack', 'LoginWithEmailScreen']],
+    ['/signup', ['AuthStack', 'SignupScreen']],
+    ['/signup/email', ['AuthStack', 'SignupWithEmailScreen']],
+    ['/profile', ['AppStack', 'MainStack', 'ProfileStack', 'ProfileScreen']],
+    ['/profile/edit', ['AppStack', 'EditProfileScreen']],
+    ['/profile/time_zone', ['AppStack', 'ChangeTimeZoneScreen']],
+    ['/set_up/done', ['AppStack', 'SetupCompletionScreen']],
+    ['/activities', ['AppStack', 'MainStack', 'ActivitiesStack']],
+  ])('gives %s as the readable address of %j, both ways', (path, chain) => {
+    expect(resolve(path)?.chain).toEqual(chain);
+    const state = [...chain].reverse().reduce<State | undefined>(
+      (inner, name) => ({ routes: [{ name, ...(inner ? { state: inner } : {}) }] }),
+      undefined,
+    );
+    expect(getPathFromState(state as never, linking.config)).toBe(path);
+  });
+
+  it.each([
+    ['LeaderboardScreen', 'leaderboard'],
+    ['ActivityRunningDetailScreen', 'activity_running_detail'],
+    ['HomeStackScreen', 'home'],
+  ])('gives a screen without an address of its own one from its name: %s', (name, path) => {
+    expect(defaultPath(name)).toBe(path);
   });
 });

@@ -18,14 +18,22 @@ function merge(base: RouteLinking | undefined, added: RouteLinking | undefined):
   return { ...asConfig(base), ...asConfig(added) };
 }
 
+/** A readable address for a screen no feature gave one: "LeaderboardScreen" → "leaderboard". */
+export function defaultPath(name: string): string {
+  return name
+    .replace(/(Screen|Stack)+$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toLowerCase();
+}
+
 function screensOf<N extends string>(
   fixed: Partial<Record<N, RouteLinking>>,
   entries: readonly { name: N; linking?: RouteLinking }[],
 ): PathConfigMap<ParamListBase> {
   const screens: PathConfigMap<ParamListBase> = { ...fixed };
   for (const entry of entries) {
-    const linking = merge(fixed[entry.name], entry.linking);
-    if (linking) screens[entry.name] = linking;
+    // Every screen gets an address of its own, which browser Back and reload then respect.
+    screens[entry.name] = merge(fixed[entry.name], entry.linking) ?? defaultPath(entry.name);
   }
   return screens;
 }

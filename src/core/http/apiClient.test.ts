@@ -75,4 +75,21 @@ describe('apiClient', () => {
     });
     expect(JSON.stringify(failure)).not.toContain('tok-1');
   });
+
+  it.each([
+    ['a 401 to the session token rejects the session', signedIn, 401, true],
+    ['a 401 to a request without a token (a wrong password) does not', signedOut, 401, undefined],
+    ['another refusal of a signed request does not', signedIn, 403, undefined],
+  ])('%s', async (_name, session, status, sessionRejected) => {
+    session();
+    apiClient.instance.defaults.adapter = async (request) => {
+      throw Object.assign(new Error('Request failed'), {
+        isAxiosError: true,
+        config: request,
+        response: { status, data: {}, headers: {}, config: request },
+      });
+    };
+    const failure = (await apiClient.get('/me/account').catch((error: unknown) => error)) as { sessionRejected?: boolean };
+    expect(failure.sessionRejected).toBe(sessionRejected);
+  });
 });

@@ -12,6 +12,8 @@ export type RequestFailure = {
   status?: number;
   errors?: ApiError[];
   description: string;
+  /** A 401 to a request signed with the session token: the server no longer knows the session. */
+  sessionRejected?: boolean;
 };
 
 export function isRequestFailure(value: unknown): value is RequestFailure {
@@ -23,7 +25,9 @@ export function toRequestFailure(error: unknown): RequestFailure {
   if (isAxiosError(error)) {
     if (error.response) {
       const body = error.response.data as { errors?: unknown } | undefined;
+      const signed = Boolean(error.config?.headers?.Authorization);
       return {
+        ...(error.response.status === 401 && signed ? { sessionRejected: true } : {}),
         kind: 'answered',
         status: error.response.status,
         errors: Array.isArray(body?.errors) ? (body.errors as ApiError[]) : undefined,

@@ -5,6 +5,8 @@ import { normalize } from '@/core/jsonapi/normalize';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
 import { globalsActions } from '@/core/globals';
 
+import { sessionRejected } from './session';
+
 /** A request function of a feature: parameters in, the client's pending answer out. */
 export type RequestFunction<P = never> = (params: P) => Promise<{ data?: unknown }>;
 
@@ -22,7 +24,7 @@ function pageNumberOf(params: unknown): number | undefined {
 
 /**
  * Calls the server and normalises the JSON:API answer. A lost connection raises the network
- * snackbar first; every failure is raised as a `RequestFailure`. Cancelled while waiting, it
+ * snackbar first, a rejected session token ends the session; every failure is raised as a `RequestFailure`. Cancelled while waiting, it
  * sends nothing.
  */
 export function* callWrapperSaga<P>({
@@ -36,6 +38,7 @@ export function* callWrapperSaga<P>({
   } catch (error) {
     const failure = toRequestFailure(error);
     if (failure.kind === 'noAnswer') yield put(globalsActions.setAlertNetwork(true));
+    if (failure.sessionRejected) yield put(sessionRejected());
     throw failure;
   }
   try {

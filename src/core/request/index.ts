@@ -13,6 +13,7 @@ export {
 } from './listSlice';
 export { formatUrl, DEFAULT_PAGE_SIZE, type FormatUrlParams, type QueryValue } from './formatUrl';
 export { formatError } from './formatError';
+export { SESSION_REJECTED, sessionRejected } from './session';
 export { CUSTOM_MESSAGE } from './messages';
 export { API_METHOD, HTTP_CODE } from './methods';
 export { mergeMeta, clearMeta, getMetaIds } from './meta';

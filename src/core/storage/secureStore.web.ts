@@ -10,7 +10,7 @@ function local(): Storage {
   return globalThis.localStorage;
 }
 
-export const secureStore = {
+export const secureStore: SecureStoreLayer = {
   async getItem(name) {
     return local().getItem(PREFIX + name);
   },
@@ -20,4 +20,14 @@ export const secureStore = {
   async deleteItem(name) {
     local().removeItem(PREFIX + name);
   },
-} satisfies SecureStoreLayer;
+  // The entry is shared by every tab of the site; the browser tells the others of each change.
+  subscribe(listener) {
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea && event.storageArea !== local()) return;
+      if (event.key === null) listener(null);
+      else if (event.key.startsWith(PREFIX)) listener(event.key.slice(PREFIX.length));
+    };
+    globalThis.addEventListener?.('storage', onStorage);
+    return () => globalThis.removeEventListener?.('storage', onStorage);
+  },
+};

@@ -93,4 +93,14 @@ async function remove(key?: StorageKey | ''): Promise<void> {
   }
 }
 
-export const storage = { KEYS, get, set, multiGet, multiSet, remove };
+/**
+ * Calls back whenever the session token is changed or removed elsewhere (another tab of the
+ * browser), never for this app's own writes. Returns the unsubscribe.
+ */
+function onTokenChange(listener: () => void): () => void {
+  return secureStore.subscribe((name) => {
+    if (name === null || name === TOKEN) listener();
+  });
+}
+
+export const storage = { KEYS, get, set, multiGet, multiSet, remove, onTokenChange };

@@ -27,13 +27,27 @@ export const accountContribution: AppContribution = {
     googleSignIn: { start: () => configureGoogleSignIn() },
   },
   routes: {
-    root: { AuthStack: { component: AuthStack } },
+    root: {
+      AuthStack: {
+        component: AuthStack,
+        linking: {
+          screens: {
+            LandingScreen: '',
+            LoginScreen: 'login',
+            LoginWithEmailScreen: 'login/email',
+            SignupScreen: 'signup',
+            SignupWithEmailScreen: 'signup/email',
+          },
+        },
+      },
+    },
     tabs: {
       ProfileStack: {
         component: ProfileStack,
         position: 3,
         label: 'navigations:main_stack.profile',
         icon: 'account-circle',
+        linking: { path: 'profile', screens: { ProfileScreen: '' } },
       },
     },
     appStack: {
@@ -43,10 +57,11 @@ export const accountContribution: AppContribution = {
         // The tracker's name is optional: the screen also opens (and shows in the address bar) without it.
         linking: { path: 'set_up/app_connect/:type?', stringify: omittingEmpty(['type', 'errors']) },
       },
-      SetupCompletionScreen: { component: SetupCompletionScreen, header: { kind: 'none' } },
-      EditProfileScreen: { component: EditProfileScreen, header: { kind: 'border' } },
+      SetupCompletionScreen: { component: SetupCompletionScreen, header: { kind: 'none' }, linking: 'set_up/done' },
+      EditProfileScreen: { component: EditProfileScreen, header: { kind: 'border' }, linking: 'profile/edit' },
       ChangeTimeZoneScreen: {
         component: ChangeTimeZoneScreen,
+        linking: 'profile/time_zone',
         header: { kind: 'border', title: 'features:profile.change_time_zone.title' },
       },
     },

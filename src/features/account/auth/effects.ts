@@ -1,9 +1,20 @@
-import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { eventChannel, type EventChannel } from 'redux-saga';
+import { all, call, put, take, takeEvery, takeLeading } from 'redux-saga/effects';
+import { REHYDRATE } from 'redux-persist';
 
 import type { ApiError } from '@/core/http/failure';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
-import { callWrapperSaga, CUSTOM_MESSAGE, formatError, formatUser, type RequestFunction } from '@/core/request';
-import { storage } from '@/core/storage';
+import {
+  callWrapperSaga,
+  CUSTOM_MESSAGE,
+  formatError,
+  formatUser,
+  isRequestFailure,
+  SESSION_REJECTED,
+  type RequestFunction,
+} from '@/core/request';
+import { KEYS, storage } from '@/core/storage';
+import { profileActions } from '@/features/account/profile/actions';
 import { clearBadgeCount } from '@/services/push';
 import { sessionService } from '@/features/account/session';
 import { googleSignIn } from '@/features/account/social/googleSignIn';
@@ -95,20 +106,69 @@ function* bestEffort(step: () => unknown) {
   }
 }
 
+/**
+ * Ends the session on this phone, as a successful log-out does. `removeStored` is false when
+ * another tab has already removed the stored values (and may be signing in anew).
+ */
+export function* endSessionLocally(removeStored = true) {
+  if (removeStored) yield* bestEffort(() => storage.remove());
+  yield* bestEffort(startGoogleSignOut);
+  yield* bestEffort(() => pushClient.removeExternalUserId());
+  yield* bestEffort(clearBadgeCount);
+  yield put(authActions.logoutSuccess());
+}
+
 function* logout() {
   try {
     yield* callWrapperSaga({ request: authApi.logoutRequest });
   } catch (failure) {
+    // The server no longer knows the session: it is over, here too.
+    if (isRequestFailure(failure) && failure.sessionRejected) {
+      yield* endSessionLocally();
+      return;
+    }
     // Nothing is removed: the user stays signed in (a lost connection shows only the snackbar).
     yield showError(formatError(failure));
     yield put(authActions.logoutFail());
     return;
   }
-  yield* bestEffort(() => storage.remove());
-  yield* bestEffort(startGoogleSignOut);
-  yield* bestEffort(() => pushClient.removeExternalUserId());
-  yield* bestEffort(clearBadgeCount);
-  yield put(authActions.logoutSuccess());
+  yield* endSessionLocally();
+}
+
+function tokenChanges(): EventChannel<true> {
+  return eventChannel((emit) => storage.onTokenChange(() => emit(true)));
+}
+
+/**
+ * The stored session is shared by every tab of the browser: a log-out in one signs the others
+ * out, and a sign-in in one signs in the others (the account request takes the stored token).
+ */
+export function* followStoredSession() {
+  const changes: EventChannel<true> = yield call(tokenChanges);
+  try {
+    while (true) {
+      yield take(changes);
+      const token: unknown = yield call(storage.get, KEYS.USER.AUTH_TOKEN);
+      if (token === null) yield* endSessionLocally(false);
+      else if (typeof token === 'string' && token) yield put(profileActions.getUserAccount());
+    }
+  } finally {
+    changes.close();
+  }
+}
+
+type RehydrateAction = { type: string; key?: string; payload?: { Profile?: { currentUserId?: unknown } } | null };
+
+/**
+ * A saved signed-in state without a token (written back by a tab that had not yet heard of a
+ * log-out) is no session: it is ended before anything is requested with it.
+ */
+export function* dropSessionWithoutToken() {
+  const action: RehydrateAction = yield take((a: RehydrateAction) => a.type === REHYDRATE && a.key === 'root');
+  if (!action.payload?.Profile?.currentUserId) return;
+  const token: unknown = yield call(storage.get, KEYS.USER.AUTH_TOKEN);
+  // "" is a read failure, already reported; only a token known to be absent ends the session.
+  if (token === null) yield* endSessionLocally();
 }
 
 /** Every request is handled; none cancels another. */
@@ -118,5 +178,9 @@ export function* authEffects() {
     takeEvery(authTypes.LOGIN_SOCIAL, loginSocial),
     takeEvery(authTypes.SIGNUP, signup),
     takeEvery(authTypes.LOGOUT, logout),
+    // Several requests may be refused at once; one end is enough.
+    takeLeading(SESSION_REJECTED, () => endSessionLocally()),
+    call(followStoredSession),
+    call(dropSessionWithoutToken),
   ]);
 }

@@ -71,5 +71,14 @@ export function useEditProfileForm(t: Translate, initialValues: () => EditProfil
     return isValid;
   }, [cancelCheck, t, values]);
 
-  return { values, errors, isSaveDisabled, pickedImage, changeField, pickImage, checkForSave };
+  /** A newer copy of the profile replaces the values until the user changes one of them. */
+  const untouched = useRef(true);
+  useEffect(() => {
+    untouched.current = isSaveDisabled;
+  }, [isSaveDisabled]);
+  const followStored = useCallback((next: EditProfileValues) => {
+    if (untouched.current) setValues(next);
+  }, []);
+
+  return { values, errors, isSaveDisabled, pickedImage, changeField, pickImage, checkForSave, followStored };
 }

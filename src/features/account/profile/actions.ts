@@ -60,6 +60,8 @@ export const profileActions = {
   updateProfileFail: () => ({ type: profileTypes.UPDATE_PROFILE_FAIL }),
 
   getUserProfile: () => ({ type: profileTypes.GET_USER_PROFILE }),
+  /** A screen showing the profile gained focus: read it again unless that was done lately. */
+  refreshUserProfile: () => ({ type: profileTypes.REFRESH_USER_PROFILE }),
   getUserProfileSuccess: (data: NormalizedDocument) => ({
     type: profileTypes.GET_USER_PROFILE_SUCCESS,
     payload: { data },

@@ -1,4 +1,4 @@
-import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { all, call, put, take, takeEvery } from 'redux-saga/effects';
 
 import type { RequestFailure } from '@/core/http/failure';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
@@ -6,6 +6,7 @@ import { callWrapperSaga } from '@/core/request/callWrapperSaga';
 import { formatError } from '@/core/request/formatError';
 import { standardRequest, standardWorker } from '@/core/request/standardRequest';
 import { takeLatestPerList } from '@/core/store/effects';
+import { LOGOUT_SUCCESS } from '@/core/store';
 import { sessionService } from '@/features/account/session';
 import { errorReporter, Severity, TAGS } from '@/services/errorReporter';
 import { ALERT_TYPE, globalsActions } from '@/core/globals';
@@ -106,12 +107,34 @@ export function* disconnectSyncedDistanceTrackerWorker(action: DisconnectTracker
   });
 }
 
+/** The profile is read again on focus at most this often. */
+export const PROFILE_REFRESH_MS = 60_000;
+
+/**
+ * Screens that show the profile ask for it when they gain focus, so a change made on another
+ * device shows and a save does not start from a stale copy; one read a minute is enough.
+ */
+export function* refreshUserProfileWatcher() {
+  let lastRead = -Infinity;
+  while (true) {
+    const action: { type: string } = yield take([profileTypes.REFRESH_USER_PROFILE, profileTypes.GET_USER_PROFILE, LOGOUT_SUCCESS]);
+    const now = Date.now();
+    if (action.type === LOGOUT_SUCCESS) lastRead = -Infinity;
+    else if (action.type === profileTypes.GET_USER_PROFILE) lastRead = now;
+    else if (now - lastRead >= PROFILE_REFRESH_MS) {
+      lastRead = now;
+      yield put(profileActions.getUserProfile());
+    }
+  }
+}
+
 /** Account, save and read take every action; upload and disconnection only the latest. */
 export function* profileEffects() {
   yield all([
     takeEvery(profileTypes.GET_USER_ACCOUNT, getUserAccountWorker),
     takeEvery(profileTypes.UPDATE_PROFILE, updateProfileWorker),
     takeEvery(profileTypes.GET_USER_PROFILE, getUserProfileWorker),
+    call(refreshUserProfileWatcher),
     takeLatestPerList(profileTypes.SYNC_HISTORY_STEPS, syncHistoryStepsWorker),
     takeLatestPerList(profileTypes.DISCONNECT_SYNCED_DISTANCE_TRACKER, disconnectSyncedDistanceTrackerWorker),
   ]);

@@ -8,6 +8,7 @@ import { profileTypes } from '../../profile/types';
 import { EditProfileScreen } from './EditProfileScreen';
 import { renderProfileScreen } from '@/features/account/editProfile/test/render';
 import { FIELD_CHECK_DELAY_MS } from '../useEditProfileForm';
+import { answer, wireProfile, wireUser } from '@/features/account/profile/test/documents';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -115,4 +116,25 @@ it('removes the overlay after a failed save and keeps the values for another try
   expect(screen.getByTestId('edit-profile-name').props.value).toBe('Mei L.');
   fireEvent.press(saveButton());
   expect(updatesSent(sentOfType).map((update) => update.first_name)).toEqual(['Mei L.', 'Mei L.']);
+});
+
+describe('a profile changed on another device', () => {
+  const newer = (attributes: Record<string, unknown>) =>
+    profileActions.getUserProfileSuccess(answer(wireProfile('70', '7', { ...STORED, ...attributes }), [wireUser('7', {}, '70')]));
+
+  it('asks for the profile on opening and shows a newer copy until the user changes something', () => {
+    const { store, sentOfType } = open();
+    expect(sentOfType(profileTypes.REFRESH_USER_PROFILE)).toHaveLength(1);
+    act(() => void store.dispatch(newer({ first_name: 'May', height: 170 })));
+    expect(screen.getByTestId('edit-profile-name').props.value).toBe('May Lin');
+    expect(screen.getByText('170 cm')).toBeTruthy();
+
+    type('edit-profile-nickname', 'may');
+    // Once the user edits, a copy read later does not undo the edit.
+    act(() => void store.dispatch(newer({ first_name: 'Mae' })));
+    expect(screen.getByTestId('edit-profile-nickname').props.value).toBe('may');
+    act(() => jest.advanceTimersByTime(FIELD_CHECK_DELAY_MS));
+    fireEvent.press(saveButton());
+    expect(updatesSent(sentOfType)[0]).toMatchObject({ first_name: 'May Lin', height: 170, nickname: 'may' });
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { DatePickerField, FormTextInput, WheelPickerField } from '@/ui/forms';
 import { colors, scale } from '@/ui/theme';
 
 import { useGetUserSelector } from '../../profile/selectors';
+import { useProfileRefreshOnFocus } from '../../profile/useRefreshOnFocus';
 import { AvatarInput } from '../components/AvatarInput';
 import {
   FORM_FIELDS,
@@ -50,10 +51,13 @@ function KeyboardDismissArea({ children }: { children: ReactNode }) {
 export function EditProfileScreen() {
   const { t } = useTranslation();
   const profile = useGetUserSelector();
-  const { values, errors, isSaveDisabled, pickedImage, changeField, pickImage, checkForSave } = useEditProfileForm(
+  useProfileRefreshOnFocus();
+  const { values, errors, isSaveDisabled, pickedImage, changeField, pickImage, checkForSave, followStored } = useEditProfileForm(
     t as Translate,
     () => initialFormValues(profile),
   );
+  // Saving must not send back what another device has changed since this screen opened.
+  useEffect(() => followStored(initialFormValues(profile)), [followStored, profile]);
   const { isSaving, save } = useProfileSave('features:profile.edit_profile.update_profile_success');
   const { minDate, maxDate } = useMemo(() => birthdayBounds(), []);
 

@@ -18,6 +18,7 @@ import { openURL } from '@/core/phone/openURL';
 import { authActions } from '../../auth/actions';
 import { profileActions } from '../../profile/actions';
 import { useGetLoadingState, useGetUserSelector } from '../../profile/selectors';
+import { useProfileRefreshOnFocus } from '../../profile/useRefreshOnFocus';
 import { ProfileHeader } from '../components/ProfileHeader';
 import { ProfileMenuItem } from '../components/ProfileMenuItem';
 import { menuLabel, PROFILE_MENU, type ProfileMenuAction } from '../profileMenu';
@@ -36,6 +37,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const userProfile = useGetUserSelector();
   const isLoggingOut = useGetLoadingState();
   const hasReadProfile = useSelector(selectHasReadProfile);
+  useProfileRefreshOnFocus();
 
   // The Home tab normally reads the profile; a tab opened before it must not stay blank.
   useEffect(() => {

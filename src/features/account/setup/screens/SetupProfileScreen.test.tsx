@@ -8,6 +8,7 @@ import { combineReducers, legacy_createStore } from 'redux';
 import { getDeviceFacts } from '@/core/phone/device';
 import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 import { authReducer } from '@/features/account/auth/reducer';
+import { profileTypes } from '../../profile/types';
 import { profileActions } from '@/features/account/profile/actions';
 import { profileReducer } from '@/features/account/profile/reducer';
 import { initTranslations } from '@/i18n';
@@ -43,11 +44,11 @@ jest.mock('@/ui/forms/Ruler', () => {
 
 const USER_DOC = { users: { '7': { id: '7', type: 'users', attributes: { email: 'a@b.co' } } } };
 
-function renderWizard(os: 'ios' | 'android' = 'android') {
+function renderWizard(os: 'ios' | 'android' = 'android', user: object = USER_DOC, params?: { type?: string; errors?: string }) {
   jest.mocked(getDeviceFacts).mockReturnValue(makeDeviceFacts({ os }));
   initTranslations(['en']);
   const store = legacy_createStore(combineReducers({ Auth: authReducer, Profile: profileReducer, network: () => ({ isConnected: true }) }));
-  store.dispatch(profileActions.getUserAccountSuccess(USER_DOC));
+  store.dispatch(profileActions.getUserAccountSuccess(user as typeof USER_DOC));
   const sent: { type: string; payload?: { data?: Record<string, unknown> } }[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: (typeof sent)[number]) => {
@@ -59,14 +60,14 @@ function renderWizard(os: 'ios' | 'android' = 'android') {
     <Provider store={store}>
       <PaperProvider theme={CombinedDarkTheme}>
         <NavigationContainer>
-          <SetupProfileScreen route={{ params: undefined }} navigation={navigation} />
+          <SetupProfileScreen route={{ params }} navigation={navigation} />
         </NavigationContainer>
       </PaperProvider>
     </Provider>,
   );
   const title = () => screen.getByTestId('setup-title').props.children;
   const next = () => fireEvent.press(screen.getByTestId('setup-continue'));
-  return { store, sent, title, next };
+  return { store, sent, title, next, navigation };
 }
 
 function walkTo(step: number, wizard: ReturnType<typeof renderWizard>) {
@@ -149,5 +150,22 @@ describe('SetupProfileScreen', () => {
     act(() => successCallback());
     expect(wizard.title()).toBe('Which app(s) do you want to connect to?');
     expect(screen.getByText('Skip')).toBeTruthy();
+  });
+});
+
+describe('opened by a user who already has a profile', () => {
+  const WITH_PROFILE = {
+    users: { '7': { id: '7', type: 'users', attributes: {}, relationships: { userProfile: { data: { id: '70', type: 'userProfiles' } } } } },
+  };
+
+  it.each([
+    ['a tracker return link goes to the sync screen', { type: 'Garmin' }, ['SyncThirdPartyAppsScreen', { type: 'Garmin', errors: null }]],
+    ['a return with an error takes it along', { errors: 'denied' }, ['SyncThirdPartyAppsScreen', { type: null, errors: 'denied' }]],
+    ['anything else goes to the tabs', undefined, ['MainStack']],
+  ])('shows no wizard and changes nothing: %s', (_name, params, target) => {
+    const { navigation, sent } = renderWizard('android', WITH_PROFILE, params);
+    expect(screen.queryByTestId('setup-title')).toBeNull();
+    expect(navigation.replace).toHaveBeenCalledWith(...target);
+    expect(sent.filter((action) => action.type === profileTypes.UPDATE_PROFILE)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { useSlot } from '@/ui/slots';
 import { RegularText, SemiboldText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
+import { useIsNewUser } from '../../profile/selectors';
 import { PaddingLayout } from '../components/PaddingLayout';
 import { SetupProfileHeader } from '../components/SetupProfileHeader';
 import { SetupProfileProgressBar } from '../components/SetupProfileProgressBar';
@@ -50,6 +51,18 @@ export type SetupProfileScreenProps = { route: SetupRoute; navigation: SetupNavi
 /** The set-up wizard: one frame, one question per step; the answers live here, not in the steps. */
 export function SetupProfileScreen({ route, navigation }: SetupProfileScreenProps) {
   const { t } = useTranslation();
+  // Decided on opening: the user who saves a profile in step 6 stays for step 7.
+  const isNewUser = useIsNewUser();
+  const [isForNewUser] = useState(isNewUser);
+  useEffect(() => {
+    if (isForNewUser) return;
+    // The wizard would overwrite the profile: a tracker's return goes to the sync screen, anything else to the tabs.
+    const { type, errors } = route.params ?? {};
+    const leave = navigation as unknown as { replace(name: string, params?: object): void };
+    if (type || errors) leave.replace('SyncThirdPartyAppsScreen', { type: type ?? null, errors: errors ?? null });
+    else leave.replace('MainStack');
+  }, [isForNewUser, navigation, route.params]);
+
   const [step, setStep] = useState(1);
   const [profile, setDraft] = useState<SetupProfileDraft>(initialDraft);
 
@@ -57,6 +70,7 @@ export function SetupProfileScreen({ route, navigation }: SetupProfileScreenProp
     setDraft((draft) => ({ ...draft, ...(typeof update === 'function' ? update(draft) : update) }));
   }, []);
 
+  if (!isForNewUser) return null;
   const row = STEP[step] ?? STEP[1];
   const Body = row.component === 'AppConnect' ? AppConnectSlot : STEP_COMPONENTS[row.component];
 

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useProfileRefreshOnFocus } from '../../profile/useRefreshOnFocus';
 import { useTimeZone } from '../useTimeZone';
 import type { AppStackParamList, Params } from '@/core/navigation';
 import { API_METHOD } from '@/core/request';
@@ -26,9 +27,13 @@ export function ChangeTimeZoneScreen({ navigation }: ChangeTimeZoneScreenProps) 
   const [chosenZone, setChosenZone] = useState<string>(timeZone);
   const [error, setError] = useState('');
   const [isSaveDisabled, setSaveDisabled] = useState(true);
+  useProfileRefreshOnFocus();
   const { isSaving, save } = useProfileSave('features:profile.change_time_zone.change_time_zone_success', () =>
     navigation.goBack(),
   );
+
+  // A zone read anew (changed on another device) shows until the user picks one.
+  const shownZone = isSaveDisabled ? timeZone : chosenZone;
 
   const onChooseZone = useCallback((zone: string | undefined) => {
     setChosenZone(zone ?? '');
@@ -36,10 +41,10 @@ export function ChangeTimeZoneScreen({ navigation }: ChangeTimeZoneScreenProps) 
   }, []);
 
   const onSave = () => {
-    const { isValid, err } = validateChangeTimeZoneForm(t, chosenZone);
+    const { isValid, err } = validateChangeTimeZoneForm(t, shownZone);
     setError(err);
     if (!isValid) return;
-    save({ time_zone: chosenZone, method: API_METHOD.update });
+    save({ time_zone: shownZone, method: API_METHOD.update });
   };
 
   return (
@@ -47,7 +52,7 @@ export function ChangeTimeZoneScreen({ navigation }: ChangeTimeZoneScreenProps) 
       <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
         <WheelPickerField
           selectOptions={timeZoneOptions}
-          value={chosenZone}
+          value={shownZone}
           onValueChange={onChooseZone}
           label={t('form:label.time_zone')}
           placeholder={t('form:placeholder.time_zone')}
