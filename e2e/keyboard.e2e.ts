@@ -17,10 +17,11 @@ after(async () => {
 
 /** Presses Tab until `target` has the focus; fails when it is not reached in `limit` steps. */
 async function tabTo(page: Page, target: Locator, limit = 40, key = 'Tab') {
-  const handle = await target.elementHandle({ timeout: 20_000 });
+  await target.waitFor({ timeout: 20_000 });
   for (let step = 0; step < limit; step += 1) {
     await page.keyboard.press(key);
-    if (await page.evaluate((element) => element === document.activeElement || element?.contains(document.activeElement), handle)) return;
+    // Looked up again at every step: a screen that renders anew replaces its elements.
+    if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))) return;
   }
   throw new Error(`${key} never reached ${target}`);
 }
@@ -120,7 +121,10 @@ test('editing the profile with the keyboard alone', async () => {
   await page.getByTestId('login-password').press('Enter');
 
   const profileTab = page.getByRole('tab', { name: 'Profile' });
-  await tabTo(page, profileTab, 80);
+  // The tab bar closes the page: backwards from the top it comes first.
+  await profileTab.waitFor({ timeout: 20_000 });
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await tabTo(page, profileTab, 10, 'Shift+Tab');
   await page.keyboard.press('Enter');
   await page.getByTestId('profile-name').filter({ hasText: /\S/ }).waitFor({ timeout: 20_000 });
   await expectAccessible(page, 'profile tab');
@@ -138,7 +142,7 @@ test('editing the profile with the keyboard alone', async () => {
   const save = page.getByRole('button', { name: 'Save' });
   await tabTo(page, save);
   await expectFocusRing(page, 'Save');
-  const saved = page.waitForResponse((r) => r.url().endsWith('/api/me/profile') && r.request().method() === 'PUT');
+  const saved = page.waitForResponse((r) => r.url().includes('/api/me/profile') && r.request().method() === 'PUT');
   await page.keyboard.press('Space');
   assert.equal((await saved).status(), 200);
   await page.getByText('Changes have been successfully saved.').waitFor();

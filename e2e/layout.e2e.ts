@@ -127,7 +127,7 @@ test('at 320x568 the wizard is walked to the end with the mouse; its controls sa
   const button = await continueButton.boundingBox();
   assert.ok(lowest && button && lowest.y + lowest.height <= button.y, 'the label 110 runs under Continue');
   await expectAccessible(page, 'wizard: weight');
-  const saved = page.waitForResponse((r) => r.url().endsWith('/api/me/profile') && r.request().method() === 'POST');
+  const saved = page.waitForResponse((r) => r.url().includes('/api/me/profile') && r.request().method() === 'POST');
   await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
   assert.equal((await saved).status(), 201);
 
@@ -180,7 +180,10 @@ for (const viewport of [SMALL_PHONE, PHONE, DESKTOP]) {
     await wizard.page.getByTestId('setup-name').fill('Wide Window');
     await nextStep(wizard.page, /name/);
     await wizard.page.getByTestId('setup-nickname').fill('widewin');
-    for (const title of [/nickname/, /birth/i, /gender/i, /height/i]) await nextStep(wizard.page, title);
+    for (const title of [/nickname/, /birth/i, /gender/i, /height/i]) {
+      if (String(title).includes('gender')) await wizard.page.getByRole('radio', { name: 'Female' }).click();
+      await nextStep(wizard.page, title);
+    }
     await wizard.page.getByTestId('setup-title').filter({ hasText: /weight/i }).waitFor();
     await wizard.page.getByTestId('setup-continue').scrollIntoViewIfNeeded();
     const continueBox = await wizard.page.getByTestId('setup-continue').boundingBox();
