@@ -43,6 +43,15 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': ['error', { patterns: featureInsides(null) }],
+      // The browser build drops these objects without a word: a checked radio or a slider's
+      // value would reach no screen reader there. The aria-* props work on every platform.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^accessibility(State|Value)$/]',
+          message: 'Use aria-checked, aria-selected, aria-expanded, aria-disabled, aria-value* instead.',
+        },
+      ],
     },
   },
   ...FEATURES.map((feature) => ({

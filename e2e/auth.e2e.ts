@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, openPhonePage, startHarness, waitForStillScreen, type Harness } from './support';
+import { artifactsDir, expectAccessible, openPhonePage, startHarness, waitForStillScreen, type Harness } from './support';
 
 const TAKEN =
   'This email already has an account. If you have signed up our event, check your email for more details.';
@@ -29,6 +29,7 @@ after(async () => {
 async function shoot(page: Page, name: string) {
   await waitForStillScreen(page);
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
+  await expectAccessible(page, name);
 }
 
 async function openLanding(page: Page) {

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, openPhonePage, startHarness, type Harness } from './support';
+import { artifactsDir, expectAccessible, openPhonePage, startHarness, type Harness } from './support';
 import { restsOnNewValue, wheelValue } from './wheelSupport';
 
 let harness: Harness;
@@ -20,7 +20,10 @@ after(async () => {
   await harness?.close();
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
+  await expectAccessible(page, name);
+}
 
 /** The seeded demo account has a profile, so signing in lands on the tabs. */
 async function signInAsDemo(page: Page) {

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, startHarness, type Harness } from './support';
+import { expectAccessible, openPhonePage, startHarness, type Harness } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? path.resolve(__dirname, 'artifacts', 'setup');
 const EMAIL = `wizard-${Date.now()}@strivio.test`;
@@ -24,7 +24,10 @@ after(async () => {
   await harness?.close();
 });
 
-const shot = (name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+async function shot(name: string) {
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  await expectAccessible(page, name);
+}
 
 async function api(pathName: string, init: RequestInit = {}) {
   const response = await fetch(`${harness.baseUrl}/api${pathName}`, {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
@@ -6,6 +7,11 @@ import { buildServer } from '../server/src/app';
 import { DEFAULT_SETTINGS, type Settings } from '../server/src/settings';
 
 export const PHONE = { width: 390, height: 844 };
+/** The smallest phone the app is laid out for, and a desktop window. */
+export const SMALL_PHONE = { width: 320, height: 568 };
+export const DESKTOP = { width: 1280, height: 800 };
+
+export type Viewport = { width: number; height: number };
 
 export type Harness = {
   baseUrl: string;
@@ -51,8 +57,13 @@ export async function startHarness(overrides: Partial<Settings> = {}): Promise<H
 export type PhonePage = { page: Page; consoleErrors: string[] };
 
 /** A page at phone size that records console errors and uncaught exceptions. */
-export async function openPhonePage(harness: Harness, route = '/', locale = 'en-US'): Promise<PhonePage> {
-  const context = await harness.browser.newContext({ viewport: PHONE, locale, deviceScaleFactor: 1 });
+export async function openPhonePage(
+  harness: Harness,
+  route = '/',
+  locale = 'en-US',
+  viewport: Viewport = PHONE,
+): Promise<PhonePage> {
+  const context = await harness.browser.newContext({ viewport, locale, deviceScaleFactor: 1 });
   // tsx keeps function names by wrapping them in `__name(...)`; functions handed to the page need it too.
   await context.addInitScript('globalThis.__name = (fn) => fn');
   const page = await context.newPage();
@@ -107,4 +118,41 @@ export async function waitForStillScreen(page: Page, frames = 6): Promise<void> 
     frames,
     { timeout: 15_000 },
   );
+}
+
+const AXE_SCRIPT = path.resolve(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+let axeCode: string | undefined;
+const axeSource = () => (axeCode ??= readFileSync(AXE_SCRIPT, 'utf8'));
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+type AxeViolation = { id: string; impact?: string | null; help: string; nodes: { target: unknown[]; failureSummary?: string }[] };
+
+/**
+ * Runs axe-core (WCAG 2.1 A and AA) on what the page shows and fails on a serious or critical
+ * violation, naming the screen, the rule and the elements.
+ */
+export async function expectAccessible(page: Page, screenName: string): Promise<void> {
+  await waitForStillScreen(page);
+  // The app's Content-Security-Policy refuses inline scripts (so `addScriptTag` would fail);
+  // an evaluated script is the test driver's own and runs in spite of it.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource());
+  const violations = await page.evaluate(async (tags: string[]) => {
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    return result.violations.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
+    }));
+  }, AXE_TAGS);
+  const blocking = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  if (blocking.length > 0) {
+    const lines = blocking.map(
+      (violation) =>
+        `${violation.impact} ${violation.id} (${violation.help}):\n` +
+        violation.nodes.map((node) => `    ${JSON.stringify(node.target)} ${node.failureSummary ?? ''}`).join('\n'),
+    );
+    throw new Error(`${screenName}: accessibility violations\n${lines.join('\n')}`);
+  }
 }

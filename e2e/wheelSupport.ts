@@ -29,7 +29,7 @@ export async function middleRow(wheel: Locator): Promise<string | null> {
   return wheel.evaluate((host) => {
     const box = host.getBoundingClientRect();
     const middle = box.top + box.height / 2;
-    const rows = Array.from(host.querySelectorAll('[aria-hidden="true"]'));
+    const rows = Array.from(host.querySelectorAll('[aria-hidden="true"] [aria-hidden="true"]'));
     const row = rows.find((element) => {
       const rect = element.getBoundingClientRect();
       return rect.height > 0 && Math.abs(rect.top + rect.height / 2 - middle) < 1;
@@ -45,7 +45,7 @@ export async function restsOnNewValue(wheel: Locator, before: string): Promise<s
     ([host, text]) => {
       const box = host.getBoundingClientRect();
       const middle = box.top + box.height / 2;
-      return Array.from(host.querySelectorAll('[aria-hidden="true"]')).some((element) => {
+      return Array.from(host.querySelectorAll('[aria-hidden="true"] [aria-hidden="true"]')).some((element) => {
         const rect = element.getBoundingClientRect();
         return element.textContent === text && Math.abs(rect.top + rect.height / 2 - middle) < 1;
       });

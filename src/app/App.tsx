@@ -13,7 +13,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { DialogHost } from '@/ui/DialogHost';
 import { AlertBodiesContext } from '@/ui/overlays';
 import { SlotsContext } from '@/ui/slots';
-import { CombinedDarkTheme, useAppFonts } from '@/ui/theme';
+import { APP_MAX_WIDTH, colors, CombinedDarkTheme, useAppFonts } from '@/ui/theme';
 
 import { contributions } from './contributions';
 import { navigationShell } from './navigation';
@@ -66,6 +66,8 @@ export default function App() {
               <MenuProvider>
                 <SlotsContext.Provider value={shell.slots}>
                   <AlertBodiesContext.Provider value={shell.alertBodies}>
+                    {/* On a wide window the app keeps its phone width, centred on the page. */}
+                    <View style={styles.page}>
                     <View style={styles.fill} testID="app-root">
                       <Navigation />
                       {shell.overlays.map((Overlay, index) => (
@@ -73,6 +75,7 @@ export default function App() {
                       ))}
                       {NetworkSnackbar ? <NetworkSnackbar /> : null}
                       <DialogHost />
+                    </View>
                     </View>
                   </AlertBodiesContext.Provider>
                 </SlotsContext.Provider>
@@ -86,5 +89,12 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: CombinedDarkTheme.colors.background },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.darkBlue2 },
+  fill: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_MAX_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: CombinedDarkTheme.colors.background,
+  },
 });

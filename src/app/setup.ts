@@ -4,6 +4,8 @@ import { enableScreens } from 'react-native-screens';
 
 import '@/core/dates';
 import { initTranslations } from '@/i18n';
+import { installFocusRing } from '@/ui/theme';
 
 initTranslations();
 enableScreens(true);
+installFocusRing();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { colors } from '@/ui/theme';
 import { dialogLayer, type DialogButton, type DialogRequest } from '@/core/phone/dialog';
 
 const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK' }];
@@ -43,6 +44,8 @@ export function DialogHost() {
               onPress={() => close(button)}
               accessibilityRole="button"
               accessibilityLabel={button.text}
+              // The accent cyan reaches only 4:1 on the dialog's raised surface.
+              textColor={colors.fluorescentBlue}
             >
               {button.text}
             </Button>

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { setDefaultZone } from '@/core/dates';
 
-import { getHeaderOptions } from '@/ui/navigation';
+import { getHeaderOptions, STACK_SCREEN_OPTIONS } from '@/ui/navigation';
 import { MainStack } from './MainStack';
 import type { AppStackParamList, AppStackScreenName, Named, Params, RouteHeader, ScreenEntry, ScreenOptions } from '@/core/navigation';
 
@@ -46,7 +46,7 @@ export function AppStack({ screens = routes.appStack }: AppStackProps) {
   useMemo(() => setDefaultZone(timeZone), [timeZone]);
 
   return (
-    <Stack.Navigator initialRouteName={initialRouteName}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="MainStack" component={MainStack} options={NO_HEADER} />
       {screens.map(({ name, component, header, options }) => (
         <Stack.Screen

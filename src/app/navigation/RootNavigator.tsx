@@ -9,7 +9,7 @@ import { globalsActions } from '@/core/globals';
 
 import { AppStack } from './AppStack';
 import { deepLinkingConfig } from './deepLinkingConfig';
-import { getHeaderOptions } from '@/ui/navigation';
+import { getHeaderOptions, STACK_SCREEN_OPTIONS } from '@/ui/navigation';
 import { useReturnsFromOutsideBrowser } from './returnRelay';
 import { routes } from './routes';
 import { WebViewScreen } from './webView/WebViewScreen';
@@ -17,6 +17,7 @@ import { WebViewScreen } from './webView/WebViewScreen';
 const Stack = createStackNavigator<Params<RootStackParamList>>();
 
 const NO_HEADER: StackNavigationOptions = { headerShown: false };
+const ROOT_OPTIONS: StackNavigationOptions = { ...STACK_SCREEN_OPTIONS, ...NO_HEADER };
 const WEB_VIEW_OPTIONS = getHeaderOptions(true);
 
 const selectCurrentUserId = (state: RootState) => state.Profile.currentUserId;
@@ -62,7 +63,7 @@ export function RootNavigator({ routes: registry = routes }: RootNavigatorProps)
 
   const AuthStack = registry.root.AuthStack;
   return (
-    <Stack.Navigator screenOptions={NO_HEADER}>
+    <Stack.Navigator screenOptions={ROOT_OPTIONS}>
       {currentUserId ? (
         <Stack.Screen name="AppStack" component={AppStack} />
       ) : AuthStack ? (

@@ -20,7 +20,7 @@ function render(key: string, values: Record<string, string | number> = {}): stri
 }
 
 describe('English resource', () => {
-  it('holds 423 texts (one of them the browser’s own sign-in notice), split across the namespaces as expected', () => {
+  it('holds 425 texts (one of them the browser’s own sign-in notice), split across the namespaces as expected', () => {
     const perNamespace: Record<string, number> = {};
     for (const key of keys) {
       const ns = key.split(':')[0];
@@ -31,9 +31,9 @@ describe('English resource', () => {
       navigations: 4,
       features: 326,
       components: 31,
-      form: 25,
+      form: 27,
     });
-    expect(keys).toHaveLength(423);
+    expect(keys).toHaveLength(425);
   });
 
   it('has non-empty leaves with snake_case names (bar titleWithCount and numbered pieces)', () => {

@@ -725,6 +725,10 @@ export const translationsEn = {
     },
   },
   form: {
+    password_visibility: {
+      show: 'Show password',
+      hide: 'Hide password',
+    },
     label: {
       email: 'Email',
       password: 'Password',

@@ -718,6 +718,10 @@ export const translationsTh: PartialTranslationTree = {
     },
   },
   form: {
+    password_visibility: {
+      show: 'แสดงรหัสผ่าน',
+      hide: 'ซ่อนรหัสผ่าน',
+    },
     label: {
       email: 'อีเมล',
       password: 'รหัสผ่าน',

@@ -726,6 +726,10 @@ export const translationsVi: PartialTranslationTree = {
     },
   },
   form: {
+    password_visibility: {
+      show: 'Hiện mật khẩu',
+      hide: 'Ẩn mật khẩu',
+    },
     label: {
       email: 'Email',
       password: 'Mật khẩu',

@@ -712,6 +712,10 @@ export const translationsZhHans: PartialTranslationTree = {
     },
   },
   form: {
+    password_visibility: {
+      show: '显示密码',
+      hide: '隐藏密码',
+    },
     label: {
       email: '邮箱',
       password: '密码',

@@ -717,6 +717,10 @@ export const translationsZhHant: PartialTranslationTree = {
     },
   },
   form: {
+    password_visibility: {
+      show: '顯示密碼',
+      hide: '隱藏密碼',
+    },
     label: {
       email: '電子郵件',
       password: '密碼',

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -51,8 +51,10 @@ function FormTextInputInner({
   // An empty, resting field shows only its placeholder; the label floats up once it has focus or text.
   const shownLabel = isFocused || Boolean(value) ? (label ?? '') : '';
 
-  const endElement =
-    right ?? (hasError ? <MaterialIcons name="error" size={scale(20)} color={colors.coral} /> : null);
+  // The message is read out with the field itself (its description), so the error icon is only
+  // a picture: no tab stop, nothing said.
+  const errorId = `field-error-${useId().replace(/:/g, '')}`;
+  const errorIcon = hasError ? <MaterialIcons name="error" size={scale(20)} color={colors.coral} /> : null;
 
   return (
     <View style={styles.container}>
@@ -66,7 +68,9 @@ function FormTextInputInner({
           placeholderTextColor={colors.heather}
           accessibilityLabel={label ?? inputProps.placeholder}
           style={styles.input}
-          contentStyle={[styles.content, endElement ? styles.contentWithEnd : null]}
+          contentStyle={[styles.content, right || errorIcon ? styles.contentWithEnd : null]}
+          aria-invalid={hasError}
+          aria-describedby={errorText ? errorId : undefined}
           {...inputProps}
           label={shownLabel}
           value={value}
@@ -82,20 +86,29 @@ function FormTextInputInner({
             setFocused(false);
           }}
         />
-        {endElement ? (
+        {right ? (
           <Pressable
             onPress={onPressIcon}
             style={styles.end}
             accessibilityRole="button"
-            accessibilityLabel={iconAccessibilityLabel ?? errorText ?? undefined}
-            // A press here must not move the focus into the text.
-            focusable={false}
+            accessibilityLabel={iconAccessibilityLabel}
           >
-            {endElement}
+            {right}
+          </Pressable>
+        ) : errorIcon ? (
+          <Pressable
+            onPress={onPressIcon}
+            style={styles.end}
+            focusable={false}
+            tabIndex={-1}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {errorIcon}
           </Pressable>
         ) : null}
       </View>
-      <FieldErrorText text={errorText} style={styles.error} />
+      <FieldErrorText text={errorText} style={styles.error} nativeID={errorId} />
     </View>
   );
 }

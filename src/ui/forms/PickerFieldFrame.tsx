@@ -27,12 +27,11 @@ function PickerFieldFrameBase({ isOpen, onPress, label, text, placeholder, error
       <TouchableWithoutFeedback
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={label || placeholder}
-        accessibilityValue={hasValue ? { text } : undefined}
-        accessibilityState={{ expanded: isOpen }}
+        // No label of its own: a button has no value, so its name is what it shows (label and
+        // choice, or the placeholder), as a reader hears it and a voice user says it.
         testID={testID}
       >
-        <View style={[styles.field, isOpen && styles.open]}>
+        <View style={[styles.field, isOpen && styles.open]} aria-expanded={isOpen}>
           <View style={styles.body}>
             {hasValue ? (
               <>

@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   doneBar: { backgroundColor: colors.cararra, flexDirection: 'row', justifyContent: 'flex-end' },
   doneText: {
     fontSize: scale(15),
-    color: colors.cyan,
+    // The accent cyan reaches only 2.4:1 on the light bar; its darker shade reads.
+    color: colors.cyanBold,
     marginVertical: scale(13),
     marginHorizontal: scale(9),
   },

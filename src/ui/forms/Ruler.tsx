@@ -24,6 +24,13 @@ export type RulerProps = {
   testID?: string;
 };
 
+const ROW_HEIGHT = scale(5);
+
+/** The drawn height of a ruler from `min` to `max`: what its holder must leave room for. */
+export function rulerHeight(min: number, max: number): number {
+  return (max - min + 1) * ROW_HEIGHT;
+}
+
 /** A tap reports the value under the finger this long after touch down. */
 export const RULER_TAP_DELAY_MS = 100;
 
@@ -109,7 +116,9 @@ function RulerInner({ min, max, isYear = false, onTouchPoint, onTouchStart, onTo
   }, []);
 
   return (
-    <View style={[styles.box, style]}>
+    // Never shorter than the scale itself: on a small window its holder scrolls instead, and
+    // the lowest labels do not run under the button below.
+    <View style={[styles.box, { minHeight: rulerHeight(bounds.min, bounds.max) }, style]}>
       <View
         ref={columnRef}
         testID={testID}
@@ -142,7 +151,7 @@ export const Ruler = memo(RulerInner);
 const styles = StyleSheet.create({
   box: { height: '80%', alignSelf: 'flex-end', justifyContent: 'center' },
   column: { width: scale(60) },
-  row: { height: scale(5) },
+  row: { height: ROW_HEIGHT },
   tick: { position: 'absolute', top: 0, right: 0, height: 2, backgroundColor: colors.cyan },
   longTick: { width: 19 },
   shortTick: { width: 11 },

@@ -43,11 +43,16 @@ describe('FormTextInput', () => {
     ['a flag', true, false, true],
     ['a text', 'Email is invalid', true, true],
   ])('with %s error shows the icon and the text only for a text', (_, error, hasText, hasIcon) => {
-    const onPressIcon = jest.fn();
-    draw(<FormTextInput label="Email" value="x" error={error} onPressIcon={onPressIcon} iconAccessibilityLabel="icon" />);
+    draw(<FormTextInput label="Email" value="x" error={error} testID="field" />);
     expect(!!screen.queryByText('Email is invalid')).toBe(hasText);
-    fireEvent.press(screen.getByLabelText('icon'));
-    expect(onPressIcon).toHaveBeenCalledTimes(hasIcon ? 1 : 0);
+    expect(!!screen.UNSAFE_queryByProps({ name: 'error' })).toBe(hasIcon);
+    // The icon is a picture, not a control: the field itself says it is wrong, and why.
+    expect(screen.queryByRole('button')).toBeNull();
+    const field = screen.getByTestId('field');
+    expect(field.props['aria-invalid']).toBe(true);
+    const describedBy = field.props['aria-describedby'];
+    if (hasText) expect(screen.getByText('Email is invalid').props.nativeID).toBe(describedBy);
+    else expect(describedBy).toBeUndefined();
   });
 });
 

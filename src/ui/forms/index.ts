@@ -6,7 +6,7 @@ export { FormTextInput } from './FormTextInput';
 export type { FormTextInputProps } from './FormTextInput';
 export { PickerPanel, PICKER_AREA_HEIGHT } from './PickerPanel';
 export type { PickerPanelProps } from './PickerPanel';
-export { Ruler, RULER_TAP_DELAY_MS } from './Ruler';
+export { Ruler, RULER_TAP_DELAY_MS, rulerHeight } from './Ruler';
 export type { RulerProps } from './Ruler';
 export { isLabelledValue, rulerMarks, rulerValueAt } from './rulerScale';
 export type { RulerMark } from './rulerScale';

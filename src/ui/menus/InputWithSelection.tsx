@@ -80,8 +80,7 @@ function InputWithSelectionBase<K extends SelectionKey>({
           style={styles.selection}
           accessibilityRole="button"
           accessibilityLabel={selectionAccessibilityLabel ?? text}
-          accessibilityValue={text ? { text } : undefined}
-          accessibilityState={{ expanded: isMenuOpen }}
+          aria-expanded={isMenuOpen}
         >
           <RegularText style={styles.value} numberOfLines={1}>
             {text}

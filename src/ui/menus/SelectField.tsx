@@ -41,9 +41,8 @@ function SelectFieldBase<K extends SelectionKey>({
         onPress={open}
         style={[styles.field, isOpen && styles.open]}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={text ? { text } : undefined}
-        accessibilityState={{ expanded: isOpen }}
+        // No label of its own: a button has no value, so its name is what it shows.
+        aria-expanded={isOpen}
         testID={testID}
       >
         <RegularText style={[styles.label, isOpen && styles.labelOpen]} numberOfLines={1}>

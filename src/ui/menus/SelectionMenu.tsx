@@ -53,7 +53,7 @@ export function SelectionMenu<K extends SelectionKey = SelectionKey>({
               accessibilityLabel={option.text}
               style={[styles.option, !isLast && styles.rule]}
             >
-              <View style={styles.row} accessibilityState={{ selected: isSelected }}>
+              <View style={styles.row} aria-selected={isSelected}>
                 <RegularText style={styles.text}>{option.text}</RegularText>
                 {isSelected ? (
                   <MaterialCommunityIcons name="check" size={scale(20)} color={colors.cyan} />

@@ -22,7 +22,7 @@ function PreviewableImageBase({ imageUrl, disabled = false, accessibilityLabel, 
         disabled={disabled}
         accessibilityRole="imagebutton"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
       >
         <CachedImage {...imageProps} source={source} />
       </TouchableOpacity>

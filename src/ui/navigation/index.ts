@@ -1,2 +1,3 @@
 export { BackButton, PADDING_VERTICAL, type BackButtonProps } from './BackButton';
 export { getHeaderOptions, sharedHeaderHeight } from './headerOptions';
+export { STACK_SCREEN_OPTIONS } from './stackOptions';

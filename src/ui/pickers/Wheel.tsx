@@ -139,7 +139,7 @@ function WheelInner<T extends WheelValue>({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={isSelected ? { text: items[index].label } : undefined}
+      aria-valuetext={isSelected ? items[index].label : undefined}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}

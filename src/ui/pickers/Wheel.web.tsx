@@ -219,8 +219,9 @@ function WheelInner<T extends WheelValue>({
       testID={testID}
     >
       <View style={[styles.picker, { height: pickerHeight, width }]}>
-        {/* Chromium makes a scroller without focusable rows a tab stop of its own. */}
-        <View ref={scroller} style={[styles.scroller, webOnly.scroller]} tabIndex={-1}>
+        {/* Chromium makes a scroller without focusable rows a tab stop of its own. The wheel
+            itself is the slider readers use, so its scroller is hidden from them. */}
+        <View ref={scroller} style={[styles.scroller, webOnly.scroller]} tabIndex={-1} aria-hidden>
           <View style={{ height: items.length * itemHeight + 2 * padding }}>
             {rows.map((item, offset) => {
               const row = first + offset;

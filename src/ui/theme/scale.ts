@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 
 /** Width the design sizes were drawn for. */
 export const DESIGN_WIDTH = 390;
@@ -24,3 +24,11 @@ const { width, height } = Dimensions.get('window');
 
 /** Turns a design size in points into the size for this screen. */
 export const scale: (size: number) => number = createScale(Math.min(width, height));
+
+/** Widest the app is drawn: a wider window shows it as a centred column of this width. */
+export const APP_MAX_WIDTH = MAX_SCALE_WIDTH;
+
+/** The width the app is drawn at: the window's, up to the column's. */
+export function useAppWidth(): number {
+  return Math.min(useWindowDimensions().width, APP_MAX_WIDTH);
+}

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { initTranslations } from '@/i18n';
+
 import { PasswordInput } from './PasswordInput';
+
+initTranslations();
 
 function Field({ initial = '', error }: { initial?: string; error?: string }) {
   const [value, setValue] = useState(initial);
@@ -31,10 +35,11 @@ describe('PasswordInput', () => {
 
   it('toggles between hidden and shown with the eye', () => {
     render(<Field initial="secret" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Password' }));
+    // The eye says what a press will do.
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(input().props.secureTextEntry).toBe(false);
     expect(StyleSheet.flatten(eye()?.props.style).opacity).toBe(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Password' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(input().props.secureTextEntry).toBe(true);
   });
 

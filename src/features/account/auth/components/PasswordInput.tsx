@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { FormTextInput, type FormTextInputProps } from '@/ui/forms/FormTextInput';
@@ -9,6 +10,7 @@ export type PasswordInputProps = Omit<FormTextInputProps, 'right' | 'onPressIcon
 
 /** A masked text field with an eye that shows or hides what was typed. */
 function PasswordInputBase({ value, label, ...inputProps }: PasswordInputProps) {
+  const { t } = useTranslation();
   const [isShown, setShown] = useState(false);
   const toggle = useCallback(() => setShown((shown) => !shown), []);
   // With nothing typed there is nothing to reveal, and the error icon may take the place.
@@ -27,7 +29,7 @@ function PasswordInputBase({ value, label, ...inputProps }: PasswordInputProps) 
       secureTextEntry={!isShown}
       right={eye}
       onPressIcon={eye ? toggle : undefined}
-      iconAccessibilityLabel={label}
+      iconAccessibilityLabel={t(isShown ? 'form:password_visibility.hide' : 'form:password_visibility.show')}
     />
   );
 }

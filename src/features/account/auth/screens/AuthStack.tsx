@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { getHeaderOptions } from '@/ui/navigation';
+import { getHeaderOptions, STACK_SCREEN_OPTIONS } from '@/ui/navigation';
 import type { AuthStackParamList } from '../../navigationTypes';
 
 import { LandingScreen } from './LandingScreen';
@@ -17,7 +17,7 @@ const noHeader = { headerShown: false } as const;
 /** The signed-out app: the landing screen, the log-in and sign-up choices and the e-mail forms. */
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="LandingScreen">
+    <Stack.Navigator initialRouteName="LandingScreen" screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="LandingScreen" component={LandingScreen} options={noHeader} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} options={headerOptions} />
       <Stack.Screen name="LoginWithEmailScreen" component={LoginWithEmailScreen} options={headerOptions} />

@@ -34,6 +34,10 @@ export function LoginWithEmailScreen({ navigation }: AuthScreenProps<'LoginWithE
   const isSubmitDisabled = !isValidEmail(email) || sentPassword === '';
 
   const onSubmit = () => dispatch(authActions.login({ email, password: sentPassword }));
+  // Enter in the password field does what Continue does, and only when Continue could.
+  const onSubmitEditing = () => {
+    if (!isLoading && !isSubmitDisabled) onSubmit();
+  };
 
   const openForgotPassword = () =>
     navigation.navigate('WebViewScreen', {
@@ -62,6 +66,8 @@ export function LoginWithEmailScreen({ navigation }: AuthScreenProps<'LoginWithE
         autoComplete="current-password"
         value={password}
         onChange={setPassword}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType="go"
         testID="login-password"
       />
       <AppButton

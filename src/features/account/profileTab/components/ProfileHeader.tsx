@@ -36,7 +36,9 @@ function ProfileHeaderBase({ t, userProfile, onPressEdit }: ProfileHeaderProps) 
       </View>
       <Pressable
         onPress={onPressEdit}
-        accessibilityRole="link"
+        // A button, not a link: the browser leaves Enter on a link without an address to the
+        // page, which has nowhere to go.
+        accessibilityRole="button"
         accessibilityLabel={t('features:profile.buttons.edit_profile')}
         hitSlop={scale(8)}
         testID="profile-edit"

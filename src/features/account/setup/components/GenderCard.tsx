@@ -19,7 +19,7 @@ function GenderCardBase({ label, Icon, isActive, onPress, testID }: GenderCardPr
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isActive, checked: isActive }}
+      aria-checked={isActive}
       style={[styles.card, isActive && styles.active]}
       testID={testID}
     >

@@ -6,13 +6,16 @@ import { colors, scale } from '@/ui/theme';
 import { totalStep } from '../steps';
 
 /** How far through the wizard: step ÷ total on a dark track. */
-function SetupProfileProgressBarBase({ step }: { step: number }) {
+function SetupProfileProgressBarBase({ step, labelledBy }: { step: number; labelledBy?: string }) {
   const progress = Math.min(Math.max(step / totalStep, 0), 1);
   return (
     <View
       style={styles.track}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: totalStep, now: step }}
+      aria-valuemin={0}
+      aria-valuemax={totalStep}
+      aria-valuenow={step}
+      aria-labelledby={labelledBy}
       testID="setup-progress"
     >
       <View style={[styles.fill, { width: `${progress * 100}%` }]} />

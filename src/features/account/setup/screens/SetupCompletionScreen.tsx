@@ -5,14 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WelcomeArtwork } from '@/assets/images/setup/WelcomeArtwork';
 import { SubmitBtn } from '@/ui/components';
 import { RegularText, SemiboldText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, scale, useAppWidth } from '@/ui/theme';
 
 export type SetupCompletionScreenProps = { navigation: { replace(name: 'MainStack'): void } };
 
 /** The wizard's end: a welcome, then the tabs in place of this screen. */
 export function SetupCompletionScreen({ navigation }: SetupCompletionScreenProps) {
   const { t } = useTranslation();
-  const { width, height } = useWindowDimensions();
+  const width = useAppWidth();
+  const { height } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.column}>

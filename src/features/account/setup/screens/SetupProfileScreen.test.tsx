@@ -31,6 +31,7 @@ jest.mock('@/ui/forms/Ruler', () => {
   const { Pressable: MockPressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     RULER_TAP_DELAY_MS: 100,
+    rulerHeight: () => 0,
     Ruler: (props: { testID: string; onTouchPoint(v: number): void; onTouchStart?(): void; onTouchEnd?(): void }) => (
       <MockPressable
         testID={props.testID}

@@ -1,5 +1,5 @@
 import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -77,11 +77,19 @@ export function SetupProfileScreen({ route, navigation }: SetupProfileScreenProp
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <NetworkAwareView>
+        {/* A step taller than a small window scrolls, its button included (mouse wheel over the ruler too). */}
+        <ScrollView
+          style={styles.frame}
+          contentContainerStyle={styles.scrolled}
+          keyboardShouldPersistTaps="handled"
+          testID="setup-scroll"
+        >
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.frame}>
             <SetupProfileHeader step={step} setStep={setStep} />
-            <SetupProfileProgressBar step={step} />
-            <SemiboldText style={styles.title} accessibilityRole="header" testID="setup-title">
+            {/* The bar is named by the question it counts. */}
+            <SetupProfileProgressBar step={step} labelledBy="setup-step-title" />
+            <SemiboldText style={styles.title} accessibilityRole="header" nativeID="setup-step-title" testID="setup-title">
               {t(`features:setup_profile.title.${row.key}` as TranslationKey)}
             </SemiboldText>
             {row.hasDescription ? (
@@ -102,6 +110,7 @@ export function SetupProfileScreen({ route, navigation }: SetupProfileScreenProp
             </View>
           </View>
         </TouchableWithoutFeedback>
+        </ScrollView>
       </NetworkAwareView>
     </SafeAreaView>
   );
@@ -110,6 +119,7 @@ export function SetupProfileScreen({ route, navigation }: SetupProfileScreenProp
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkGrayBlue },
   frame: { flex: 1 },
+  scrolled: { flexGrow: 1 },
   title: {
     fontSize: scale(24),
     color: colors.white,

@@ -16,7 +16,7 @@ function AppConnectItemBase({ appName, active, onPress }: AppConnectItemProps) {
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={appName}
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       style={[styles.row, active && styles.active]}
       testID={`app-connect-${appName}`}
     >

@@ -29,7 +29,6 @@ function TrackerRowBase({ item, isSynced, onToggle }: TrackerRowProps) {
         thumbColor={colors.white}
         ios_backgroundColor={colors.heather}
         accessibilityLabel={item.name}
-        accessibilityState={{ checked: isSynced }}
         testID={`sync-switch-${item.name}`}
       />
     </View>

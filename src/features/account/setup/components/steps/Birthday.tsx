@@ -1,24 +1,24 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import * as constants from '@/features/account/constants';
 import { SubmitBtn } from '@/ui/components';
-import { DatePickerInput, Ruler } from '@/ui/forms';
+import { DatePickerInput, Ruler, rulerHeight } from '@/ui/forms';
 import { RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, scale, useAppWidth } from '@/ui/theme';
 
 import { PaddingLayout } from '../PaddingLayout';
 import { birthdayBounds, withBirthdayYear } from '../../steps';
 import type { SetupStepProps } from '../../types';
 
 export function Birthday({ t, profile, setProfile, step, setStep }: SetupStepProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const pickerWidth = width - scale(70);
   const { minimumDate, maximumDate } = useMemo(() => birthdayBounds(), []);
 
   return (
     <PaddingLayout>
-      <View style={styles.row}>
+      <View style={[styles.row, { minHeight: rulerHeight(constants.YEAR_RANGE.START, constants.YEAR_RANGE.END) }]}>
         <View style={styles.picker}>
           <View style={[styles.labels, { width: pickerWidth }]}>
             {(['common:day', 'common:month', 'common:year'] as const).map((key) => (

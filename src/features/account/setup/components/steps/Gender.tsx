@@ -37,7 +37,7 @@ export function Gender({ t, profile, setProfile, step, setStep }: SetupStepProps
         onPress={() => setProfile({ gender: GENDER.OTHER })}
         accessibilityRole="radio"
         accessibilityLabel={t('common:gender.other')}
-        accessibilityState={{ selected: isOther, checked: isOther }}
+        aria-checked={isOther}
         style={[styles.other, isOther && styles.otherActive]}
         testID="setup-gender-other"
       >

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Ruler, WheelPickerInput, usePickerMomentum } from '@/ui/forms';
+import { Ruler, WheelPickerInput, rulerHeight, usePickerMomentum } from '@/ui/forms';
 import { colors, scale } from '@/ui/theme';
 
 import { getFullRange } from '../../steps';
@@ -28,7 +28,7 @@ export function MeasureStep({ range, value, onValue, label, testID, children }: 
   const { startMoving, stopMoving, onChangePickerMomentum } = usePickerMomentum<number>(onValue);
   return (
     <>
-      <View style={styles.row}>
+      <View style={[styles.row, { minHeight: rulerHeight(range.START, range.END) }]}>
         <WheelPickerInput
           data={values}
           value={value}

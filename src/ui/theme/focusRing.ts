@@ -1,0 +1,2 @@
+/** Phones draw their own focus highlight; only the browser build needs a ring. */
+export function installFocusRing(): void {}
