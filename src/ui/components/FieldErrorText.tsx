@@ -23,5 +23,5 @@ export function FieldErrorText({
 }
 
 const styles = StyleSheet.create({
-  error: { fontSize: scale(14), color: colors.coral },
+  error: { fontSize: scale(14), color: colors.errorText },
 });

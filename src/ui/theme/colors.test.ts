@@ -58,6 +58,7 @@ describe('text contrast', () => {
     ['secondary text on a card', colors.heather, surface],
     ['placeholder on a screen', placeholder, background],
     ['link text on a screen', colors.cyan, background],
+    ['field error text on a screen', colors.errorText, background],
     ['white text on a screen', colors.white, background],
     ...Object.entries(ColorType).map(
       ([kind, look]): [string, string, string] => [`the ${kind} alert`, look.textColor, look.backgroundColor],
@@ -70,9 +71,6 @@ describe('text contrast', () => {
     expect(contrast(foreground, back)).toBeGreaterThanOrEqual(4.5);
   });
 
-  // Field errors are coral on the screen background, 3.9:1 today: a lighter error colour is a
-  // design choice still to be made.
-  it.todo('a field error on a screen reaches 4.5:1');
 
   it('measures as WCAG does: black on white is 21:1, a colour on itself 1:1', () => {
     expect(contrast('#000', '#fff')).toBeCloseTo(21, 5);

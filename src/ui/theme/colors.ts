@@ -30,6 +30,8 @@ export const colors = {
   heather: '#AEB5BE',
   mariner: '#3B5998',
   coral: '#F94545',
+  // Coral lightened to 4.5:1 on the screen background, for error texts (borders and icons keep coral).
+  errorText: '#FA6060',
   manatee: '#9399A7',
   gray: '#D8D8D8',
   overlay: 'rgba(40, 45, 57, 0.25)',
