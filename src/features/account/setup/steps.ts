@@ -25,7 +25,7 @@ export const STEP: Readonly<Record<number, StepRow>> = {
 
 export const totalStep = Object.keys(STEP).length;
 
-export const NICKNAME_MAX_LENGTH = 8;
+export const NICKNAME_MAX_LENGTH = constants.PROFILE_LIMITS.nicknameLength;
 
 type Range = { MIN: number; MAX: number };
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { birthdayBounds } from '@/features/account/birthday';
+import { PROFILE_LIMITS } from '@/features/account/constants';
 import type { Dayjs } from '@/core/dates';
 import { AppButton, LoadingOverlay, NetworkAwareView } from '@/ui/components';
 import { DatePickerField, FormTextInput, WheelPickerField } from '@/ui/forms';
@@ -21,8 +22,6 @@ import {
 import { buildProfileUpdate, initialFormValues } from '../formValues';
 import { useEditProfileForm } from '../useEditProfileForm';
 import { useProfileSave } from '../useProfileSave';
-
-const NICKNAME_MAX_LENGTH = 8;
 
 /**
  * A tap that no control takes dismisses the keyboard. The browser has no soft keyboard, and
@@ -72,6 +71,7 @@ export function EditProfileScreen() {
               value={values.name}
               onChange={onChangeName}
               error={errors.name}
+              maxLength={PROFILE_LIMITS.nameLength}
               testID="edit-profile-name"
             />
             <FormTextInput
@@ -80,7 +80,7 @@ export function EditProfileScreen() {
               value={values.nickname}
               onChange={onChangeNickname}
               error={errors.nickname}
-              maxLength={NICKNAME_MAX_LENGTH}
+              maxLength={PROFILE_LIMITS.nicknameLength}
               autoCapitalize="none"
               testID="edit-profile-nickname"
             />
