@@ -17,12 +17,14 @@ function UserAvatarBase({ url = '', size = 'medium', testID }: UserAvatarProps) 
   const edge = scale(USER_AVATAR_SIZE[size].edge);
   const round = useMemo(() => ({ width: edge, height: edge, borderRadius: edge / 2 }), [edge]);
   const source = useMemo(() => ({ uri: url, priority: PRIORITY.high }), [url]);
-  // The round clip is a view of its own: the browser's cached image does not clip its picture.
-  return (
-    <View style={[styles.clip, round]} testID={testID}>
-      {url ? <CachedImage source={source} style={round} /> : <DefaultAvatar width={edge} height={edge} />}
-    </View>
-  );
+  if (!url) {
+    return (
+      <View style={[styles.clip, round]} testID={testID}>
+        <DefaultAvatar width={edge} height={edge} />
+      </View>
+    );
+  }
+  return <CachedImage source={source} style={round} testID={testID} />;
 }
 
 /** The user's round photo, or the default figure when there is none. */

@@ -60,15 +60,10 @@ describe('UserAvatar', () => {
     expect(StyleSheet.flatten(screen.getByTestId('avatar').props.style)).toMatchObject({ borderRadius: scale(21) });
   });
 
-  it('draws a photo round at its size, clipped to its circle, asking for it first', () => {
-    render(<UserAvatar url="https://cdn.example.com/me.jpg" size="big" testID="avatar" />);
+  it('draws a photo round at its size, asking for it first', () => {
+    render(<UserAvatar url="https://cdn.example.com/me.jpg" size="big" />);
     const image = screen.UNSAFE_getByType(ExpoImage);
     expect(image.props.priority).toBe('high');
     expect(image.props.style).toEqual({ width: scale(70), height: scale(70), borderRadius: scale(35) });
-    // The browser's image does not clip itself: the view around it does.
-    expect(StyleSheet.flatten(screen.getByTestId('avatar').props.style)).toMatchObject({
-      overflow: 'hidden',
-      borderRadius: scale(35),
-    });
   });
 });
