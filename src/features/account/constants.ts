@@ -48,3 +48,12 @@ export const GENDER = {
   FEMALE: 'female',
   OTHER: 'prefer_not_to_say',
 } as const;
+
+/** The server's limits on a profile, which the forms keep too. */
+export const PROFILE_LIMITS = {
+  /** First and last name, in characters. */
+  nameLength: 100,
+  nicknameLength: 8,
+  /** The largest picture, in bytes once decoded. */
+  pictureBytes: 5 * 1024 * 1024,
+} as const;

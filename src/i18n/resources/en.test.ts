@@ -20,7 +20,7 @@ function render(key: string, values: Record<string, string | number> = {}): stri
 }
 
 describe('English resource', () => {
-  it('holds 425 texts (one of them the browser’s own sign-in notice), split across the namespaces as expected', () => {
+  it('holds 428 texts (one of them the browser’s own sign-in notice), split across the namespaces as expected', () => {
     const perNamespace: Record<string, number> = {};
     for (const key of keys) {
       const ns = key.split(':')[0];
@@ -30,10 +30,10 @@ describe('English resource', () => {
       common: 37,
       navigations: 4,
       features: 326,
-      components: 31,
-      form: 27,
+      components: 33,
+      form: 28,
     });
-    expect(keys).toHaveLength(425);
+    expect(keys).toHaveLength(428);
   });
 
   it('has non-empty leaves with snake_case names (bar titleWithCount and numbered pieces)', () => {

@@ -692,6 +692,8 @@ export const translationsEn = {
       image_picker: {
         camera: 'Take a photo',
         library: 'Choose from Gallery',
+        unusable: 'This file is not a picture we can use. Please choose a photo.',
+        too_large: 'This picture is too large. Please choose a smaller photo.',
       },
     },
     event: {
@@ -760,6 +762,7 @@ export const translationsEn = {
       password_length: 'Password is too short, minimum 8 characters',
       login_invalid: 'Email or password is incorrect, please try again',
       required: 'This field is required',
+      name_too_long: 'The name can be at most 100 characters long.',
     },
   },
 } as const;

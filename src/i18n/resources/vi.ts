@@ -693,6 +693,8 @@ export const translationsVi: PartialTranslationTree = {
       image_picker: {
         camera: 'Chụp ảnh',
         library: 'Chọn từ thư viện',
+        unusable: 'Tệp này không phải là ảnh có thể dùng được. Vui lòng chọn một bức ảnh.',
+        too_large: 'Ảnh này quá lớn. Vui lòng chọn ảnh nhỏ hơn.',
       },
     },
     event: {
@@ -758,6 +760,7 @@ export const translationsVi: PartialTranslationTree = {
         'Email này đã có tài khoản. Nếu bạn đã đăng ký sự kiện của chúng tôi, hãy kiểm tra email để biết thêm chi tiết.',
       password_length: 'Mật khẩu quá ngắn, tối thiểu 8 ký tự',
       login_invalid: 'Email hoặc mật khẩu không đúng, vui lòng thử lại',
+      name_too_long: 'Tên chỉ được dài tối đa 100 ký tự.',
     },
   },
 };

@@ -679,6 +679,8 @@ export const translationsZhHans: PartialTranslationTree = {
       image_picker: {
         camera: '拍照',
         library: '从相册选择',
+        unusable: '此文件不是可使用的图片，请选择一张照片。',
+        too_large: '这张图片太大，请选择较小的照片。',
       },
     },
     event: {
@@ -743,6 +745,7 @@ export const translationsZhHans: PartialTranslationTree = {
       email_existed: '此邮箱已有账号。如果你已报名我们的赛事，请查看邮箱了解详情。',
       password_length: '密码太短，至少需要 8 个字符',
       login_invalid: '邮箱或密码错误，请重试',
+      name_too_long: '名称最多只能有 100 个字符。',
     },
   },
 };

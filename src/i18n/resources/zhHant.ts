@@ -684,6 +684,8 @@ export const translationsZhHant: PartialTranslationTree = {
       image_picker: {
         camera: '拍照',
         library: '從相簿選擇',
+        unusable: '此檔案不是可使用的圖片，請選擇一張相片。',
+        too_large: '這張圖片太大，請選擇較小的相片。',
       },
     },
     event: {
@@ -748,6 +750,7 @@ export const translationsZhHant: PartialTranslationTree = {
       email_existed: '此電子郵件已有帳號。如你已報名我們的賽事，請查看電子郵件了解詳情。',
       password_length: '密碼太短，至少需要 8 個字元',
       login_invalid: '電子郵件或密碼錯誤，請再試一次',
+      name_too_long: '名稱最多只能有 100 個字元。',
     },
   },
 };

@@ -40,7 +40,7 @@ const RulerRow = memo(function RulerRow({ mark, isYear }: { mark: RulerMark; isY
       <View style={[styles.tick, mark.isLabelled ? styles.longTick : styles.shortTick]} />
       {mark.isLabelled ? (
         <View style={styles.label}>
-          <SemiboldText style={styles.labelText}>
+          <SemiboldText style={styles.labelText} selectable={false}>
             {isYear ? displayCalendarYear(mark.value) : mark.value}
           </SemiboldText>
         </View>
@@ -150,7 +150,8 @@ export const Ruler = memo(RulerInner);
 
 const styles = StyleSheet.create({
   box: { height: '80%', alignSelf: 'flex-end', justifyContent: 'center' },
-  column: { width: scale(60) },
+  // A mouse drag along the ruler picks a value; it must not select the labels as text.
+  column: { width: scale(60), userSelect: 'none' },
   row: { height: ROW_HEIGHT },
   tick: { position: 'absolute', top: 0, right: 0, height: 2, backgroundColor: colors.cyan },
   longTick: { width: 19 },

@@ -55,6 +55,9 @@ function WheelInner<T extends WheelValue>({
   // What the DOM listeners read: the latest props, and the row last reported or given.
   const latest = useRef({ items, index, itemHeight, onValueChange });
   const known = useRef(index);
+  // A row the caller moved the wheel to, still on its way to the middle: until it arrives, the
+  // row passing under the middle is no choice of the user's and is not reported.
+  const callerRow = useRef<number | null>(null);
   useLayoutEffect(() => {
     latest.current = { items, index, itemHeight, onValueChange };
   }, [index, itemHeight, items, onValueChange]);
@@ -68,8 +71,10 @@ function WheelInner<T extends WheelValue>({
   // The caller moved the value (the ruler beside it, a day wheel shortened by its month).
   useEffect(() => {
     known.current = index;
+    callerRow.current = null;
     const element = asElement(scroller.current);
     if (!element || index < 0 || Math.abs(element.scrollTop - index * itemHeight) < 1) return;
+    callerRow.current = index;
     element.scrollTo({ top: index * itemHeight, behavior: 'smooth' });
   }, [index, itemHeight]);
 
@@ -90,6 +95,7 @@ function WheelInner<T extends WheelValue>({
 
     const report = (row: number) => {
       target = null;
+      callerRow.current = null;
       const { items: rows, onValueChange: onChange } = latest.current;
       if (row < 0 || row >= rows.length || row === known.current) return;
       known.current = row;
@@ -102,7 +108,7 @@ function WheelInner<T extends WheelValue>({
     const settle = () => {
       settleTimer = undefined;
       if (drag || rowCount() === 0 || !isShown()) return;
-      const row = target ?? nearestRow();
+      const row = target ?? callerRow.current ?? nearestRow();
       const top = row * rowHeight();
       if (Math.abs(element.scrollTop - top) >= 1) {
         element.scrollTo({ top, behavior: 'smooth' });
@@ -123,9 +129,12 @@ function WheelInner<T extends WheelValue>({
     // A new turn by hand replaces a row still on its way.
     const onWheel = () => {
       target = null;
+      callerRow.current = null;
     };
 
     const onPointerDown = (event: PointerEvent) => {
+      // A finger or the mouse takes the wheel over from the caller.
+      callerRow.current = null;
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
       event.preventDefault();
       focusTarget.focus({ preventScroll: true });

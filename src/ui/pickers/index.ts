@@ -14,6 +14,8 @@ export {
   toPickerOptions,
   useImagePicker,
 } from './useImagePicker';
-export type { ImagePickerSettings, PickedImage } from './useImagePicker';
+export type { ImagePickerSettings, PickedImage, PickOutcome } from './useImagePicker';
+export { base64Bytes, pictureFrame, preparePicture } from './preparePicture';
+export type { PictureLimits, PictureRefusal, PreparedPicture } from './preparePicture';
 export { Wheel } from './Wheel';
 export type { WheelItem, WheelProps, WheelValue } from './Wheel';

@@ -4,9 +4,11 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { initTranslations } from '@/i18n';
 
+import { preparePicture } from './preparePicture';
 import { toPickerOptions, useImagePicker } from './useImagePicker';
 
 jest.mock('@expo/react-native-action-sheet', () => ({ useActionSheet: jest.fn() }));
+jest.mock('./preparePicture', () => ({ preparePicture: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
@@ -49,10 +51,11 @@ describe('toPickerOptions', () => {
 describe('useImagePicker', () => {
   function setUp(settings?: Parameters<typeof useImagePicker>[1]) {
     const onPicked = jest.fn();
-    const hook = renderHook(() => useImagePicker(onPicked, settings));
+    const onRefused = jest.fn();
+    const hook = renderHook(() => useImagePicker(onPicked, settings, onRefused));
     act(() => hook.result.current.openImagePicker());
     const [sheet, choose] = show.mock.calls[0] as [{ options: string[] }, (index: number) => void];
-    return { onPicked, hook, sheet, choose };
+    return { onPicked, onRefused, hook, sheet, choose };
   }
 
   it('offers camera, library and Cancel without starting to load', () => {
@@ -94,5 +97,39 @@ describe('useImagePicker', () => {
     const withData = setUp({ includeBase64: true });
     await act(async () => withData.choose(1));
     expect(withData.onPicked).toHaveBeenCalledWith(expect.objectContaining({ data: 'QUJD' }));
+  });
+
+  const LIMITS = { maxEdge: 1024, square: true, quality: 0.8, maxBytes: 5_000_000 };
+
+  it('hands over the prepared picture, without reading the original as base64', async () => {
+    const prepared = { path: 'blob:square', mime: 'image/jpeg' as const, data: 'SlBH', width: 1024, height: 1024 };
+    jest.mocked(preparePicture).mockResolvedValue(prepared);
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ ...ASSET, type: 'image' }] } as never);
+    const { choose, onPicked, onRefused } = setUp({ includeBase64: true, prepare: LIMITS });
+    await act(async () => choose(1));
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ base64: false }));
+    expect(preparePicture).toHaveBeenCalledWith(expect.objectContaining({ uri: ASSET.uri }), LIMITS);
+    expect(onPicked).toHaveBeenCalledWith(prepared);
+    expect(onRefused).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a file the browser picker takes for no picture', () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('Unsupported file type: text/plain. Only images and videos are supported.')), 'unusable'],
+    ['a video', () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ ...ASSET, type: 'video' }] } as never), 'unusable'],
+    ['a picture that cannot be drawn', () => {
+      picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [ASSET] } as never);
+      jest.mocked(preparePicture).mockResolvedValue('unusable');
+    }, 'unusable'],
+    ['a picture too large even when scaled', () => {
+      picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [ASSET] } as never);
+      jest.mocked(preparePicture).mockResolvedValue('tooLarge');
+    }, 'tooLarge'],
+  ])('refuses %s, so the user can be told', async (_, arrange, refusal) => {
+    arrange();
+    const { choose, hook, onPicked, onRefused } = setUp({ prepare: LIMITS });
+    await act(async () => choose(1));
+    expect(onRefused).toHaveBeenCalledWith(refusal);
+    expect(onPicked).not.toHaveBeenCalled();
+    expect(hook.result.current.loading).toBe(false);
   });
 });

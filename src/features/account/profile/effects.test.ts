@@ -135,7 +135,7 @@ describe('profile save (UPDATE_PROFILE)', () => {
     expect(successCallback).toHaveBeenCalledWith();
   });
 
-  it('on failure shows the alert, fails and never calls back', async () => {
+  it('on failure shows the alert in the user\'s words, fails and never calls back', async () => {
     api.put.mockReturnValueOnce(refused([{ source: { pointer: '/data/attributes/nickname' }, detail: 'is too long' }]));
     const successCallback = jest.fn();
     const { dispatched, types } = await run(
@@ -143,7 +143,8 @@ describe('profile save (UPDATE_PROFILE)', () => {
       profileActions.updateProfile({ id: '7', method: 'put', nickname: 'far too long', successCallback }),
     );
     expect(types).toEqual(['SHOW_ALERT', 'UPDATE_PROFILE_FAIL']);
-    expect(alertOf(dispatched)).toMatchObject({ message: 'nickname is too long\n', type: 'error' });
+    // "Maximum 8 characters", not the server's "nickname is too long".
+    expect(alertOf(dispatched)).toMatchObject({ message: 'features:setup_profile.nickname_rules.2', type: 'error' });
     expect(successCallback).not.toHaveBeenCalled();
   });
 });

@@ -19,11 +19,12 @@ import {
   type UpdateProfileAction,
 } from './actions';
 import { profileApi } from './api';
+import { profileSaveMessage } from './refusals';
 import { getDisconnectURIByType } from './trackerLinks';
 import { profileTypes } from './types';
 
-function* showError(failure: unknown) {
-  yield put(globalsActions.showAlert({ message: formatError(failure), type: ALERT_TYPE.error }));
+function* showError(failure: unknown, message: string = formatError(failure)) {
+  yield put(globalsActions.showAlert({ message, type: ALERT_TYPE.error }));
 }
 
 /** Refreshes the account and stores the session again; the callback gets the answer last. */
@@ -52,7 +53,7 @@ export function* updateProfileWorker(action: UpdateProfileAction) {
     if (successCallback) yield call(successCallback);
     yield put(profileActions.updateProfileSuccess(document));
   } catch (failure) {
-    yield* showError(failure);
+    yield* showError(failure, profileSaveMessage(failure));
     yield put(profileActions.updateProfileFail());
   }
 }

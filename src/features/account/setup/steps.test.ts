@@ -1,8 +1,9 @@
+import { inDefaultZone, setDefaultZone } from '@/core/dates';
 import { getDeviceFacts } from '@/core/phone/device';
+import { birthdayBounds, clampBirthday } from '@/features/account/birthday';
 import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 
 import {
-  birthdayBounds,
   buildProfilePayload,
   getFullRange,
   hasNicknameError,
@@ -65,17 +66,38 @@ describe('step enablement', () => {
 });
 
 describe('birthday', () => {
-  it('moves to a ruler year outside the picker bounds, keeping month, day and time', () => {
+  it('moves to a ruler year, keeping month, day and time, but never past the wheels\' bounds', () => {
+    const bounds = birthdayBounds(new Date(2026, 11, 28));
     const birthday = new Date(2001, 4, 17, 9, 30);
-    const moved = withBirthdayYear(birthday, 1930);
-    expect([moved.getFullYear(), moved.getMonth(), moved.getDate(), moved.getHours()]).toEqual([1930, 4, 17, 9]);
-    expect(moved < birthdayBounds(new Date(2026, 0, 10)).minimumDate).toBe(true);
+    const moved = withBirthdayYear(birthday, 1990, bounds);
+    expect([moved.getFullYear(), moved.getMonth(), moved.getDate(), moved.getHours()]).toEqual([1990, 4, 17, 9]);
+    // The ruler reaches 1930; the wheels start at 1 Jan 1936, and they show what is saved.
+    expect(withBirthdayYear(new Date(2001, 11, 28), 1932, bounds)).toEqual(bounds.minimumDate);
+  });
+});
+
+describe('birthdayBounds', () => {
+  afterEach(() => setDefaultZone(null));
+
+  // Unit tests run in New York; the profile zone is far ahead of it.
+  it.each([
+    ['the phone\'s zone', null],
+    ['a profile zone ahead of the phone', 'Asia/Singapore'],
+    ['a profile zone behind the phone', 'Pacific/Honolulu'],
+  ])('runs from 1 Jan of 90 years back to 31 Dec of 5 years back in %s', (_, zone) => {
+    setDefaultZone(zone);
+    const { minimumDate, maximumDate } = birthdayBounds(new Date('2026-12-28T14:00:00Z'));
+    const day = (date: Date) => inDefaultZone(date).format('YYYY-MM-DD HH:mm');
+    expect([day(minimumDate), day(maximumDate)]).toEqual(['1936-01-01 00:00', '2021-12-31 23:59']);
   });
 
-  it('bounds the picker from the start of 90 years back to the end of 5 years back, locally', () => {
-    const { minimumDate, maximumDate } = birthdayBounds(new Date(2026, 6, 1));
-    expect(minimumDate).toEqual(new Date(1936, 0, 1, 0, 0, 0, 0));
-    expect(maximumDate).toEqual(new Date(2021, 11, 31, 23, 59, 59, 999));
+  it('holds a picked day to the bounds and leaves a day within them alone', () => {
+    setDefaultZone('Asia/Singapore');
+    const bounds = birthdayBounds(new Date('2026-12-28T14:00:00Z'));
+    const january2022 = inDefaultZone('2022-01-01').toDate();
+    expect(inDefaultZone(clampBirthday(january2022, bounds)).format('YYYY-MM-DD')).toBe('2021-12-31');
+    const inside = inDefaultZone('1990-03-09').toDate();
+    expect(clampBirthday(inside, bounds)).toBe(inside);
   });
 });
 
@@ -83,10 +105,10 @@ describe('buildProfilePayload', () => {
   const answers = draft({
     name: ' Ana Lim ',
     nickname: 'ana',
-    birthday: new Date(1930, 1, 3, 12),
+    birthday: new Date(1950, 1, 3, 12),
     gender: 'female',
     height: 171,
-    weight: 22,
+    weight: 62,
   });
 
   it('creates for a new user and updates afterwards, with the whole draft', () => {
@@ -96,11 +118,10 @@ describe('buildProfilePayload', () => {
       id: '7',
       first_name: ' Ana Lim ',
       nickname: 'ana',
-      dob: '1930-02-03',
+      dob: '1950-02-03',
       gender: 'female',
       height: 171,
-      // Below the wheel's lowest value: the ruler's choice is saved unchanged.
-      weight: 22,
+      weight: 62,
       time_zone: 'Asia/Singapore',
       method: 'post',
       successCallback: onSaved,

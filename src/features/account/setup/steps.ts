@@ -1,6 +1,7 @@
 import { API_METHOD } from '@/core/request';
 import * as constants from '@/features/account/constants';
 import { dayjs, inDefaultZone } from '@/core/dates';
+import { birthdayBounds, clampBirthday, type BirthdayBounds } from '@/features/account/birthday';
 import { getDateFormat, getTimeZone } from '@/core/utils';
 import { isValidNickname } from '@/core/validators';
 import type { UpdateProfileParams } from '@/features/account/profile/actions';
@@ -24,7 +25,7 @@ export const STEP: Readonly<Record<number, StepRow>> = {
 
 export const totalStep = Object.keys(STEP).length;
 
-export const NICKNAME_MAX_LENGTH = 8;
+export const NICKNAME_MAX_LENGTH = constants.PROFILE_LIMITS.nicknameLength;
 
 type Range = { MIN: number; MAX: number };
 
@@ -67,19 +68,12 @@ export function isStepComplete(step: number, draft: SetupProfileDraft): boolean 
   }
 }
 
-/** The birthday bounds of the date picker, in the phone's local time. */
-export function birthdayBounds(now: Date = new Date()): { minimumDate: Date; maximumDate: Date } {
-  const { MIN, MAX } = constants.YEAR_RANGE;
-  const current = dayjs(now);
-  return {
-    minimumDate: current.subtract(MIN, 'year').startOf('year').toDate(),
-    maximumDate: current.subtract(MAX, 'year').endOf('year').toDate(),
-  };
-}
-
-/** The birthday moved to another year, keeping its month, day and time of day. */
-export function withBirthdayYear(birthday: Date, year: number): Date {
-  return dayjs(birthday).year(year).toDate();
+/**
+ * The birthday moved to another year, keeping its month, day and time of day, then held to the
+ * wheels' bounds: the ruler reaches years the wheels do not, and both must show what is saved.
+ */
+export function withBirthdayYear(birthday: Date, year: number, bounds: BirthdayBounds = birthdayBounds()): Date {
+  return clampBirthday(dayjs(birthday).year(year).toDate(), bounds);
 }
 
 export type SaveContext = {

@@ -1,12 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useDispatch } from 'react-redux';
 
 import { DefaultAvatar } from '@/assets/images/DefaultAvatar';
+import { PROFILE_LIMITS } from '@/features/account/constants';
+import { ALERT_TYPE, globalsActions } from '@/core/globals';
 import { CachedImage, PRIORITY } from '@/ui/components';
-import { useImagePicker, type ImagePickerSettings, type PickedImage } from '@/ui/pickers';
+import { useImagePicker, type ImagePickerSettings, type PickedImage, type PictureRefusal } from '@/ui/pickers';
 import { colors, scale } from '@/ui/theme';
+
 
 const AVATAR_PICKER_SETTINGS: ImagePickerSettings = {
   cropping: true,
@@ -15,7 +19,14 @@ const AVATAR_PICKER_SETTINGS: ImagePickerSettings = {
   includeExif: false,
   width: 300,
   height: 300,
+  // The server takes JPEG and PNG up to 5 MB: every picture goes as a centred square JPEG.
+  prepare: { maxEdge: 1024, square: true, quality: 0.8, maxBytes: PROFILE_LIMITS.pictureBytes },
 };
+
+const REFUSAL_MESSAGE = {
+  unusable: 'components:picker.image_picker.unusable',
+  tooLarge: 'components:picker.image_picker.too_large',
+} as const satisfies Record<PictureRefusal, string>;
 
 /** The small white camera on the avatar's lower right. */
 export function CameraIcon() {
@@ -33,7 +44,12 @@ export type AvatarInputProps = {
 
 function AvatarInputBase({ imageUrl, onChange, size = 80, testID }: AvatarInputProps) {
   const { t } = useTranslation();
-  const { loading, openImagePicker } = useImagePicker(onChange, AVATAR_PICKER_SETTINGS);
+  const dispatch = useDispatch();
+  const onRefused = useCallback(
+    (refusal: PictureRefusal) => dispatch(globalsActions.showAlert({ message: REFUSAL_MESSAGE[refusal], type: ALERT_TYPE.error })),
+    [dispatch],
+  );
+  const { loading, openImagePicker } = useImagePicker(onChange, AVATAR_PICKER_SETTINGS, onRefused);
   const edge = scale(size);
   const round = useMemo(() => ({ width: edge, height: edge, borderRadius: edge / 2 }), [edge]);
   const source = useMemo(() => ({ uri: imageUrl ?? '', priority: PRIORITY.high }), [imageUrl]);

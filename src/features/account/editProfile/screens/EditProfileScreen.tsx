@@ -2,8 +2,9 @@ import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { YEAR_RANGE } from '@/features/account/constants';
-import { dayjs, type Dayjs } from '@/core/dates';
+import { birthdayBounds } from '@/features/account/birthday';
+import { PROFILE_LIMITS } from '@/features/account/constants';
+import type { Dayjs } from '@/core/dates';
 import { AppButton, LoadingOverlay, NetworkAwareView } from '@/ui/components';
 import { DatePickerField, FormTextInput, WheelPickerField } from '@/ui/forms';
 import { colors, scale } from '@/ui/theme';
@@ -22,17 +23,6 @@ import {
 import { buildProfileUpdate, initialFormValues } from '../formValues';
 import { useEditProfileForm } from '../useEditProfileForm';
 import { useProfileSave } from '../useProfileSave';
-
-const NICKNAME_MAX_LENGTH = 8;
-
-// The birthday wheel runs from the start of the year 90 years back to the end of the year 5 back.
-function birthdayBounds() {
-  const now = dayjs();
-  return {
-    minDate: now.subtract(YEAR_RANGE.MIN, 'year').startOf('year').toDate(),
-    maxDate: now.subtract(YEAR_RANGE.MAX, 'year').endOf('year').toDate(),
-  };
-}
 
 /**
  * A tap that no control takes dismisses the keyboard. The browser has no soft keyboard, and
@@ -59,7 +49,7 @@ export function EditProfileScreen() {
   // Saving must not send back what another device has changed since this screen opened.
   useEffect(() => followStored(initialFormValues(profile)), [followStored, profile]);
   const { isSaving, save } = useProfileSave('features:profile.edit_profile.update_profile_success');
-  const { minDate, maxDate } = useMemo(() => birthdayBounds(), []);
+  const { minimumDate: minDate, maximumDate: maxDate } = useMemo(() => birthdayBounds(), []);
 
   const onChangeName = useCallback((text: string) => changeField(FORM_FIELDS.NAME, text), [changeField]);
   const onChangeNickname = useCallback((text: string) => changeField(FORM_FIELDS.NICKNAME, text), [changeField]);
@@ -85,6 +75,7 @@ export function EditProfileScreen() {
               value={values.name}
               onChange={onChangeName}
               error={errors.name}
+              maxLength={PROFILE_LIMITS.nameLength}
               testID="edit-profile-name"
             />
             <FormTextInput
@@ -93,7 +84,7 @@ export function EditProfileScreen() {
               value={values.nickname}
               onChange={onChangeNickname}
               error={errors.nickname}
-              maxLength={NICKNAME_MAX_LENGTH}
+              maxLength={PROFILE_LIMITS.nicknameLength}
               autoCapitalize="none"
               testID="edit-profile-nickname"
             />

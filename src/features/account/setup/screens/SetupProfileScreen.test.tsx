@@ -129,13 +129,22 @@ describe('SetupProfileScreen', () => {
 
     fireEvent(wheel, 'pick', 96);
     fireEvent(ruler, 'pressIn');
-    fireEvent(ruler, 'point', 22);
+    fireEvent(ruler, 'point', 40);
     // The wheel follows the ruler and reports, but neither report may undo the ruler's value.
-    fireEvent(wheel, 'pick', 27);
+    fireEvent(wheel, 'pick', 41);
     act(() => jest.advanceTimersByTime(1000));
     fireEvent(ruler, 'pressOut');
     act(() => jest.runOnlyPendingTimers());
-    expect(savedWeight()).toBe(22);
+    expect(savedWeight()).toBe(40);
+  });
+
+  it('holds ruler values past the wheel\'s ends to the wheel, so the wheel shows what is saved', () => {
+    const wizard = renderWizard('ios');
+    walkTo(6, wizard);
+    fireEvent(screen.getByTestId('setup-weight-ruler'), 'point', 22);
+    wizard.next();
+    const saves = wizard.sent.filter((action) => action.type === 'UPDATE_PROFILE');
+    expect(saves.at(-1)?.payload?.data?.weight).toBe(27);
   });
 
   it('sends one save for two quick presses, and moves to step 7 only on success', () => {

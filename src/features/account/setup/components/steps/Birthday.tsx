@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { birthdayBounds } from '@/features/account/birthday';
 import * as constants from '@/features/account/constants';
 import { SubmitBtn } from '@/ui/components';
 import { DatePickerInput, Ruler, rulerHeight } from '@/ui/forms';
@@ -8,13 +9,14 @@ import { RegularText } from '@/ui/text';
 import { colors, scale, useAppWidth } from '@/ui/theme';
 
 import { PaddingLayout } from '../PaddingLayout';
-import { birthdayBounds, withBirthdayYear } from '../../steps';
+import { withBirthdayYear } from '../../steps';
 import type { SetupStepProps } from '../../types';
 
 export function Birthday({ t, profile, setProfile, step, setStep }: SetupStepProps) {
   const width = useAppWidth();
   const pickerWidth = width - scale(70);
-  const { minimumDate, maximumDate } = useMemo(() => birthdayBounds(), []);
+  const bounds = useMemo(() => birthdayBounds(), []);
+  const { minimumDate, maximumDate } = bounds;
 
   return (
     <PaddingLayout>
@@ -44,7 +46,7 @@ export function Birthday({ t, profile, setProfile, step, setStep }: SetupStepPro
           min={constants.YEAR_RANGE.START}
           max={constants.YEAR_RANGE.END}
           isYear
-          onTouchPoint={(year) => setProfile((draft) => ({ birthday: withBirthdayYear(draft.birthday, year) }))}
+          onTouchPoint={(year) => setProfile((draft) => ({ birthday: withBirthdayYear(draft.birthday, year, bounds) }))}
           style={styles.ruler}
           testID="setup-birthday-ruler"
         />

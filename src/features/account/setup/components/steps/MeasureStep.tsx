@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Ruler, WheelPickerInput, rulerHeight, usePickerMomentum } from '@/ui/forms';
@@ -18,14 +18,20 @@ export type MeasureStepProps = {
   children?: ReactNode;
 };
 
+/** The ruler reaches past the wheel's ends (weight 20 to 26): such values take the wheel's end. */
+export function clampToWheel(value: number, { MIN, MAX }: MeasureRange): number {
+  return Math.min(MAX, Math.max(MIN, value));
+}
+
 /**
  * A wheel of every whole value with a coarser ruler beside it. The ruler's values land at
- * once; the wheel's are dropped while a finger is on the ruler, and wait out the Android
- * wheel's momentum.
+ * once, held to the wheel's list so the wheel shows what is saved; the wheel's are dropped
+ * while a finger is on the ruler, and wait out the Android wheel's momentum.
  */
 export function MeasureStep({ range, value, onValue, label, testID, children }: MeasureStepProps) {
   const values = useMemo(() => getFullRange(range), [range]);
   const { startMoving, stopMoving, onChangePickerMomentum } = usePickerMomentum<number>(onValue);
+  const onRulerValue = useCallback((next: number) => onValue(clampToWheel(next, range)), [onValue, range]);
   return (
     <>
       <View style={[styles.row, { minHeight: rulerHeight(range.START, range.END) }]}>
@@ -43,7 +49,7 @@ export function MeasureStep({ range, value, onValue, label, testID, children }: 
           max={range.END}
           onTouchStart={startMoving}
           onTouchEnd={stopMoving}
-          onTouchPoint={onValue}
+          onTouchPoint={onRulerValue}
           testID={`${testID}-ruler`}
         />
       </View>

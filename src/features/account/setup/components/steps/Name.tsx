@@ -1,4 +1,5 @@
 import { SubmitBtn } from '@/ui/components';
+import { PROFILE_LIMITS } from '@/features/account/constants';
 import { FormTextInput } from '@/ui/forms';
 
 import { PaddingLayout } from '../PaddingLayout';
@@ -14,6 +15,7 @@ export function Name({ t, profile, setProfile, step, setStep }: SetupStepProps) 
         value={profile.name}
         onChange={(name) => setProfile({ name })}
         autoCapitalize="words"
+        maxLength={PROFILE_LIMITS.nameLength}
         testID="setup-name"
       />
       <SubmitBtn
