@@ -13,6 +13,8 @@ import {
   parseActivityStep,
   type SourceIcon,
 } from '../rows/rowFunctions';
+import { currentRowContext } from '../rows/rowContext';
+import type { RowContext } from '../rows/zonedParts';
 
 export type RunningDetail = {
   id: string;
@@ -57,12 +59,12 @@ export function isActivityDeletable(record: ActivityRecord | null | undefined, n
   });
 }
 
-export function parseRunningDetail(record: ActivityRecord, now: number = Date.now()): RunningDetail {
+export function parseRunningDetail(record: ActivityRecord, now: number = Date.now(), context: RowContext = currentRowContext()): RunningDetail {
   const metric: Partial<ActivityMetricRecord> = record.activityMetric ?? {};
   const { sourceName, icon } = getSourceFromActivity(record);
   return {
     id: record.id,
-    title: parseActivity(record).title,
+    title: parseActivity(record, context).title,
     duration: formatDurationTextFromActivity(metric.duration ?? ''),
     pace: formatActivityPace(metric.pace),
     distance: readable(metric.distance),
@@ -76,10 +78,10 @@ export function parseRunningDetail(record: ActivityRecord, now: number = Date.no
   };
 }
 
-export function parseStepDetail(record: StepRecord): StepDetail {
+export function parseStepDetail(record: StepRecord, context: RowContext = currentRowContext()): StepDetail {
   return {
     id: record.id,
-    title: parseActivityStep(record).title,
+    title: parseActivityStep(record, context).title,
     stepsCount: formatNumberAsLocaleString(record.stepsCount ?? undefined),
     sourceType: record.sourceType ?? '',
     iconSource: getIconsFromStepSourceType(record.sourceType),

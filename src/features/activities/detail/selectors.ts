@@ -7,13 +7,16 @@ import type { RootState } from '@/core/store/types';
 import { useTimeZone } from '@/features/account';
 
 import type { ActivityRecord, StepRecord } from '../records';
+import { currentRowContext } from '../rows/rowContext';
 import { parseRunningDetail, parseStepDetail, type RunningDetail, type StepDetail } from './detailValues';
 
 const EMPTY = {};
 
 /** The run's detail values, or an empty object while the pool lacks it. */
 export function useGetActivity(activityId: string | number | undefined): Partial<RunningDetail> {
-  const { timeZone } = useTimeZone();
+  // Re-renders on a zone change; the context then names the new zone.
+  useTimeZone();
+  const context = currentRowContext();
   const activity = useSelector((state: RootState) => (activityId === undefined ? undefined : state.Activities.activities[String(activityId)]));
   const metricId = (activity?.relationships?.activityMetric as { data?: { id?: string } } | undefined)?.data?.id;
   const metric = useSelector((state: RootState) => (metricId ? state.Activities.activityMetrics[metricId] : undefined));
@@ -22,18 +25,20 @@ export function useGetActivity(activityId: string | number | undefined): Partial
     // Built from the two resources alone, so other changes of the slice rebuild nothing.
     const pools = { activities: { [activity.id]: activity }, activityMetrics: metric && metricId ? { [metricId]: metric } : {} };
     const record = buildRecord<ActivityRecord>(pools, 'activities', activity.id);
-    return record ? parseRunningDetail(record) : EMPTY;
-  }, [activity, metric, metricId, timeZone]);
+    return record ? parseRunningDetail(record, undefined, context) : EMPTY;
+  }, [activity, metric, metricId, context]);
 }
 
 export function useGetStep(stepId: string | number | undefined): Partial<StepDetail> {
-  const { timeZone } = useTimeZone();
+  // Re-renders on a zone change; the context then names the new zone.
+  useTimeZone();
+  const context = currentRowContext();
   const step = useSelector((state: RootState) => (stepId === undefined ? undefined : state.Activities.steps[String(stepId)]));
   return useMemo(() => {
     if (!step) return EMPTY;
     const record = buildRecord<StepRecord>({ steps: { [step.id]: step } }, 'steps', step.id);
-    return record ? parseStepDetail(record) : EMPTY;
-  }, [step, timeZone]);
+    return record ? parseStepDetail(record, context) : EMPTY;
+  }, [step, context]);
 }
 
 export const useGetLazyLoadState = () => useSelector((state: RootState) => state.Activities.lazyLoading);
