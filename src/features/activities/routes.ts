@@ -43,12 +43,12 @@ export const activitiesContribution: AppContribution = {
       ActivityRunningDetailScreen: {
         component: ActivityRunningDetailScreen,
         header: { kind: 'border', title: '' },
-        linking: 'activities/:activityId',
+        linking: 'activity/:activityId',
       },
       ActivityStepDetailScreen: {
         component: ActivityStepDetailScreen,
         header: { kind: 'border', title: '' },
-        linking: 'steps/:activityId',
+        linking: 'step/:activityId',
       },
       ShareActivityScreen: {
         component: LazyShareActivityScreen,

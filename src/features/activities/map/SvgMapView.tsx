@@ -125,6 +125,8 @@ export const SvgMapView = forwardRef<MapViewHandle, SvgMapViewProps>(function Sv
           );
         })}
       </Svg>
+      {/* Lets the browser journeys wait for the fitted route. */}
+      {fitted ? <View testID="map-fitted" /> : null}
     </View>
   );
 });

@@ -7,9 +7,13 @@ export function captureCard(view: Parameters<typeof captureRef>[0]): Promise<str
 
 const FILE_NAME = 'strivio-activity.png';
 
-async function fileOf(address: string): Promise<File> {
-  const blob = await (await fetch(address)).blob();
-  return new File([blob], FILE_NAME, { type: 'image/png' });
+// Decoded here: fetching a data address would need the page's connect rules to allow it.
+function fileOf(address: string): File {
+  const base64 = address.slice(address.indexOf(',') + 1);
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return new File([bytes], FILE_NAME, { type: 'image/png' });
 }
 
 /**
@@ -17,7 +21,7 @@ async function fileOf(address: string): Promise<File> {
  * A cancelled Web Share is a closed sheet, not a failure.
  */
 export async function shareImage(address: string): Promise<void> {
-  const file = await fileOf(address);
+  const file = fileOf(address);
   if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
     try {
       await navigator.share({ files: [file] });
