@@ -191,6 +191,7 @@ test('an ended event locks its runs, a Huawei phone shows its map, a step record
   const stepId = ((await firstStep.getAttribute('data-testid')) ?? '').replace('step-item-', '');
   await firstStep.click();
   await page.getByTestId('step-figures').filter({ hasText: /\d/ }).waitFor({ timeout: 20_000 });
+  await page.getByText('No events').or(page.locator('[data-testid^="event-row-"]')).first().waitFor();
   await waitForStillScreen(page);
   await shot(page, 'step-detail');
   await page.getByTestId('activity-more').click({ timeout: 20_000 });

@@ -80,7 +80,9 @@ export const SvgMapView = forwardRef<MapViewHandle, SvgMapViewProps>(function Sv
     () => ({
       fitToCoordinates: canFit
         ? (list, options) => {
-            const next = fitCamera(list, size, options.edgePadding);
+            // As on the phone maps, the edge padding counts inside the map's own padding.
+            const edges = { ...options.edgePadding, bottom: options.edgePadding.bottom + padding.bottom };
+            const next = fitCamera(list, size, edges);
             if (next) setFitted(next);
           }
         : undefined,
@@ -91,7 +93,7 @@ export const SvgMapView = forwardRef<MapViewHandle, SvgMapViewProps>(function Sv
         onSnapshotReady(`data:image/png;base64,${data}`);
       },
     }),
-    [canFit, size, onSnapshotReady],
+    [canFit, size, padding.bottom, onSnapshotReady],
   );
 
   const toScreen = useMemo(
