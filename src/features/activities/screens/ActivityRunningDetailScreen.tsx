@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -16,11 +16,9 @@ import { activitiesActions } from '../actions';
 import { ActivityHeaderActions, QualifiedEventsTabs, RunningDetailHeader, RunningGeneralInfo } from '../detail/components/DetailParts';
 import { getBase64Image, getShareData } from '../detail/detailValues';
 import { useGetActivity, useGetLazyLoadState } from '../detail/selectors';
-import { MAP_BAND_HEIGHT } from '../map/bandHeight';
+import { LazyActivityMap } from '../map/LazyActivityMap';
 import type { MapViewHandle } from '../map/mapView';
 
-// The map draws with SVG and is loaded when a detail screen first opens.
-const ActivityMap = lazy(() => import('../map/ActivityMap').then((module) => ({ default: module.ActivityMap })));
 
 const HUAWEI_SNAPSHOT_WAIT = 3_000;
 
@@ -128,9 +126,7 @@ export function ActivityRunningDetailScreen({ navigation, route }: Props) {
     <NetworkAwareView>
       <View style={styles.screen} testID="activity-detail-screen">
         <RunningDetailHeader t={t} activityId={activityId} title={detail.title} />
-        <Suspense fallback={<View style={styles.mapFallback} />}>
-          <ActivityMap t={t} activityId={activityId} loading={loading} mapRef={mapRef} onSnapshotReady={onSnapshotReady} />
-        </Suspense>
+        <LazyActivityMap t={t} activityId={activityId} loading={loading} mapRef={mapRef} onSnapshotReady={onSnapshotReady} />
         <RefreshableScrollView onRefresh={load} style={styles.scroll}>
           <RunningGeneralInfo t={t} detail={detail} />
           <QualifiedEventsTabs t={t} eventsQualified={detail.eventsQualified} eventsNotQualified={detail.eventsNotQualified} loading={loading} />
@@ -142,6 +138,5 @@ export function ActivityRunningDetailScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkGrayBlue },
-  mapFallback: { height: MAP_BAND_HEIGHT, backgroundColor: colors.darkBlue2 },
   scroll: { flex: 1 },
 });
