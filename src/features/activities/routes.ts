@@ -9,8 +9,13 @@ import { activitiesEffects } from './effects';
 import { activitiesReducer } from './reducer';
 import { activitiesSavedCopy } from './savedCopy';
 import { ActivitiesStack } from './screens/ActivitiesStack';
+import { ActivityRunningDetailScreen } from './screens/ActivityRunningDetailScreen';
+import { ActivityStepDetailScreen } from './screens/ActivityStepDetailScreen';
+import { LazyShareActivityScreen } from './share/LazyShareActivityScreen';
 import { userStartEffects } from './steps/userStart';
 import { SyncThirdPartyAppsScreen } from './sync/screens/SyncThirdPartyAppsScreen';
+
+const leaveOut = () => undefined as unknown as string;
 
 /** Tracker sync, phone step sources and the activities state. */
 export const activitiesContribution: AppContribution = {
@@ -34,6 +39,22 @@ export const activitiesContribution: AppContribution = {
         header: { kind: 'border', title: 'features:profile.sync_third_party_apps.title' },
         // The tracker's name is optional: the screen also opens (and shows in the address bar) without it.
         linking: { path: 'app_connect/:type?', stringify: omittingEmpty(['type', 'errors']) },
+      },
+      ActivityRunningDetailScreen: {
+        component: ActivityRunningDetailScreen,
+        header: { kind: 'border', title: '' },
+        linking: 'activity/:activityId',
+      },
+      ActivityStepDetailScreen: {
+        component: ActivityStepDetailScreen,
+        header: { kind: 'border', title: '' },
+        linking: 'step/:activityId',
+      },
+      ShareActivityScreen: {
+        component: LazyShareActivityScreen,
+        header: { kind: 'border', title: 'features:activities.share.title' },
+        // The figures and the map picture stay out of the address (a reload opens an empty card).
+        linking: { path: 'share_activity', stringify: { data: leaveOut, mapBase64Image: leaveOut } },
       },
     },
   },

@@ -1,0 +1,154 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { TFunction } from 'i18next';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { checkPlatform } from '@/core/utils';
+import { RegularText } from '@/ui/text';
+import { colors, scale } from '@/ui/theme';
+
+import { useGetActivityGPSInfos, useGetLoadingGPS } from '../detail/selectors';
+import { ANIMATED_PADDING, DEFAULT_PADDING, type MapViewHandle } from './mapView';
+import {
+  convertCoordinatesToArray,
+  getGoogleMapData,
+  MAP_ERROR_CODES,
+  parseActivityCoordinatesForHuaweiMap,
+  validatePath,
+  type Coordinate,
+} from './paths';
+import { SvgMapView, type SvgMapMarker } from './SvgMapView';
+
+import { MAP_BAND_HEIGHT } from './bandHeight';
+const FIT_DELAY = 500;
+const MARKER_PICTURES = { start: 'start-marker.png', end: 'end-marker.png' };
+
+export type ActivityMapProps = {
+  t: TFunction;
+  activityId: string;
+  loading: boolean;
+  onSnapshotReady?: (image: string) => void;
+  /** Empty while no map view shows. */
+  mapRef?: Ref<MapViewHandle | null>;
+};
+
+/** The calculating picture of our own: a faint route over the dark base. */
+function Placeholder({ width }: { width: number }) {
+  return (
+    <Svg width={width} height={MAP_BAND_HEIGHT} style={StyleSheet.absoluteFill}>
+      <Rect width={width} height={MAP_BAND_HEIGHT} fill="#242f3e" />
+      <Path d={`M20 150 C ${width / 3} 40, ${width / 2} 190, ${width - 30} 60`} stroke="#38414e" strokeWidth={6} fill="none" />
+    </Svg>
+  );
+}
+
+function ActivityMapBase({ t, activityId, loading, onSnapshotReady, mapRef }: ActivityMapProps) {
+  const { width } = useWindowDimensions();
+  const path = useGetActivityGPSInfos(activityId);
+  const loadingGPS = useGetLoadingGPS();
+  const isLoading = loading || loadingGPS;
+  const points = useMemo(() => convertCoordinatesToArray(path), [path]);
+  const code = validatePath(points, isLoading);
+  const { isHuawei } = checkPlatform();
+  const google = useMemo(() => getGoogleMapData(points, MARKER_PICTURES), [points]);
+  const huawei = useMemo(() => parseActivityCoordinatesForHuaweiMap(points, MARKER_PICTURES), [points]);
+  const coordinates = google.polylineCoordinates;
+  // Unreadable points are left out; with none left there is no route to draw.
+  const hasMap = !isLoading && code === undefined && coordinates.length > 0;
+
+  const viewRef = useRef<MapViewHandle | null>(null);
+  // The screen's reference stays empty while no map view shows.
+  useImperativeHandle<MapViewHandle | null, MapViewHandle | null>(
+    mapRef,
+    () =>
+      hasMap
+        ? {
+            fitToCoordinates: (list, options) => viewRef.current?.fitToCoordinates?.(list, options),
+            takeSnapshot: (options) => viewRef.current?.takeSnapshot(options) ?? Promise.reject(new Error('No map view.')),
+          }
+        : null,
+    [hasMap],
+  );
+  const coordinatesRef = useRef<readonly Coordinate[]>(coordinates);
+  useEffect(() => {
+    coordinatesRef.current = coordinates;
+  }, [coordinates]);
+
+  const fit = useCallback((list: readonly Coordinate[]) => {
+    viewRef.current?.fitToCoordinates?.(list, { edgePadding: ANIMATED_PADDING, animated: true });
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      fit(coordinatesRef.current);
+    }, [fit]),
+  );
+  const onLayout = useCallback(() => {
+    const list = coordinates;
+    setTimeout(() => fit(list), FIT_DELAY);
+  }, [coordinates, fit]);
+
+  if (isLoading) {
+    return (
+      <View style={[styles.band, { width }]} testID="activity-map-loading">
+        <ActivityIndicator color={colors.white} />
+      </View>
+    );
+  }
+  if (code === MAP_ERROR_CODES.CALCULATING_GPS) {
+    return (
+      <View style={[styles.band, { width }]} testID="activity-map-calculating">
+        <Placeholder width={width} />
+        <View style={styles.overlay}>
+          <RegularText style={styles.notice}>{t('features:activities.details.calculating_gps')}</RegularText>
+        </View>
+      </View>
+    );
+  }
+  if (!hasMap) return <View style={[styles.band, styles.collapsed, { width }]} testID="activity-map-none" />;
+
+  const markers: SvgMapMarker[] = [
+    { ...(google.startMarker as Coordinate), kind: 'start' },
+    { ...(google.endMarker as Coordinate), kind: 'end' },
+  ];
+  return (
+    <View style={[styles.band, styles.top, { width }]} testID={isHuawei ? 'activity-map-huawei' : 'activity-map-google'}>
+      {isHuawei ? (
+        <SvgMapView
+          ref={viewRef}
+          size={width}
+          coordinates={huawei.parsedPath || []}
+          markers={markers}
+          lineWidth={2}
+          padding={DEFAULT_PADDING}
+          camera={{ center: huawei.startPoint as Coordinate, zoom: 15 }}
+          canFit={false}
+          onSnapshotReady={onSnapshotReady}
+        />
+      ) : (
+        <SvgMapView
+          ref={viewRef}
+          size={width}
+          coordinates={coordinates}
+          markers={markers}
+          lineWidth={1.5}
+          padding={DEFAULT_PADDING}
+          camera={{ center: google.middleMarker as Coordinate, zoom: 16 }}
+          canFit
+          onLayout={onLayout}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A run's route on a dark map, its GPS placeholder, or nothing without usable GPS. */
+export const ActivityMap = memo(ActivityMapBase);
+
+const styles = StyleSheet.create({
+  band: { height: MAP_BAND_HEIGHT, backgroundColor: colors.darkBlue2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  top: { justifyContent: 'flex-start' },
+  collapsed: { height: 0 },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.darkGrayBlue_80, alignItems: 'center', justifyContent: 'center' },
+  notice: { width: scale(260), color: colors.white, fontSize: scale(12), lineHeight: scale(18), textAlign: 'center' },
+});

@@ -1,0 +1,134 @@
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import Svg, { Circle, G, Polyline, Rect } from 'react-native-svg';
+
+import { colors } from '@/ui/theme';
+
+import type { EdgePadding, MapViewHandle } from './mapView';
+import type { Coordinate } from './paths';
+import { snapshotSvg } from './svgSnapshot';
+
+export type SvgMapMarker = Coordinate & { kind: 'start' | 'end' };
+
+export type SvgMapViewProps = {
+  size: number;
+  coordinates: readonly Coordinate[];
+  markers: readonly SvgMapMarker[];
+  lineWidth: number;
+  padding: { bottom: number };
+  /** Centre and zoom before (or without) a fit. */
+  camera: { center: Coordinate; zoom: number };
+  /** Whether the view answers fits (the Huawei form does not). */
+  canFit: boolean;
+  onSnapshotReady?: (image: string) => void;
+  onLayout?: () => void;
+  testID?: string;
+};
+
+const TILE = 256;
+const BASE = '#242f3e';
+const WATER = '#181c27';
+const ROAD = '#38414e';
+
+/** Web Mercator in world pixels at zoom 0. */
+function project({ latitude, longitude }: Coordinate): { x: number; y: number } {
+  const sin = Math.sin((Math.max(-85, Math.min(85, latitude)) * Math.PI) / 180);
+  return { x: ((longitude + 180) / 360) * TILE, y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * TILE };
+}
+
+type Camera = { cx: number; cy: number; scale: number };
+
+function cameraOf(center: Coordinate, zoom: number): Camera {
+  const { x, y } = project(center);
+  return { cx: x, cy: y, scale: 2 ** zoom };
+}
+
+/** The camera that shows every coordinate inside the padding of a square view. */
+function fitCamera(coordinates: readonly Coordinate[], size: number, padding: EdgePadding): Camera | undefined {
+  if (coordinates.length === 0) return undefined;
+  const points = coordinates.map(project);
+  const xs = points.map((point) => point.x);
+  const ys = points.map((point) => point.y);
+  const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  const width = Math.max(size - padding.left - padding.right, 1);
+  const height = Math.max(size - padding.top - padding.bottom, 1);
+  // One point, or a tiny route: a street-level zoom.
+  const scale = Math.min(width / Math.max(maxX - minX, 1e-9), height / Math.max(maxY - minY, 1e-9), 2 ** 17);
+  // Centre the route inside the padded box.
+  const cx = (minX + maxX) / 2 - (padding.left - padding.right) / 2 / scale;
+  const cy = (minY + maxY) / 2 - (padding.top - padding.bottom) / 2 / scale;
+  return { cx, cy, scale };
+}
+
+/**
+ * A dark map drawn by the app itself: no tiles are fetched, the route and markers are drawn over
+ * the style's base colours, and a snapshot is the drawing as PNG.
+ */
+export const SvgMapView = forwardRef<MapViewHandle, SvgMapViewProps>(function SvgMapView(
+  { size, coordinates, markers, lineWidth, padding, camera, canFit, onSnapshotReady, onLayout, testID },
+  ref,
+) {
+  const [fitted, setFitted] = useState<Camera | undefined>(undefined);
+  const svgRef = useRef<unknown>(null);
+  const hostRef = useRef<View>(null);
+  const view = fitted ?? cameraOf(camera.center, camera.zoom);
+  // The map padding keeps the camera's centre above the hidden lower part.
+  const centreY = (size - padding.bottom) / 2;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      fitToCoordinates: canFit
+        ? (list, options) => {
+            // As on the phone maps, the edge padding counts inside the map's own padding.
+            const edges = { ...options.edgePadding, bottom: options.edgePadding.bottom + padding.bottom };
+            const next = fitCamera(list, size, edges);
+            if (next) setFitted(next);
+          }
+        : undefined,
+      takeSnapshot: async () => {
+        const data = await snapshotSvg(svgRef.current, hostRef.current);
+        // The Huawei form hands its picture to the event rather than answering.
+        if (!onSnapshotReady) return data;
+        onSnapshotReady(`data:image/png;base64,${data}`);
+      },
+    }),
+    [canFit, size, padding.bottom, onSnapshotReady],
+  );
+
+  const toScreen = useMemo(
+    () => (point: Coordinate) => {
+      const { x, y } = project(point);
+      return { x: (x - view.cx) * view.scale + size / 2, y: (y - view.cy) * view.scale + centreY };
+    },
+    [view, size, centreY],
+  );
+  const line = coordinates.map((point) => {
+    const { x, y } = toScreen(point);
+    return `${x.toFixed(1)},${y.toFixed(1)}`;
+  });
+
+  return (
+    <View ref={hostRef} style={{ width: size, height: size }} onLayout={onLayout} testID={testID}>
+      <Svg ref={svgRef as never} width={size} height={size}>
+        <Rect x={0} y={0} width={size} height={size} fill={BASE} />
+        {/* A few fixed blocks of the dark style, so the route does not float on nothing. */}
+        <Rect x={0} y={size * 0.62} width={size} height={size * 0.38} fill={WATER} />
+        <Rect x={0} y={size * 0.2} width={size} height={6} fill={ROAD} />
+        <Rect x={size * 0.35} y={0} width={6} height={size} fill={ROAD} />
+        <Polyline points={line.join(' ')} fill="none" stroke={colors.cyan} strokeWidth={lineWidth} strokeLinejoin="round" />
+        {markers.map((marker, index) => {
+          const { x, y } = toScreen(marker);
+          return (
+            <G key={`${marker.kind}-${index}`}>
+              <Circle cx={x} cy={y} r={9} fill={colors.white} />
+              <Circle cx={x} cy={y} r={6} fill={marker.kind === 'start' ? colors.cyan : '#ff5a5f'} />
+            </G>
+          );
+        })}
+      </Svg>
+      {/* Lets the browser journeys wait for the fitted route. */}
+      {fitted ? <View testID="map-fitted" /> : null}
+    </View>
+  );
+});

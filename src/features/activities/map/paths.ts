@@ -1,0 +1,75 @@
+export const CALCULATING_MARKER = '101.7582 3.2091';
+const ZERO_POINTS = ['0 0', '0.0 0.0'];
+
+export const MAP_ERROR_CODES = { CALCULATING_GPS: 'CALCULATING_GPS', ZERO_GPS: 'ZERO_GPS' } as const;
+export type MapErrorCode = (typeof MAP_ERROR_CODES)[keyof typeof MAP_ERROR_CODES];
+
+export type Coordinate = { latitude: number; longitude: number };
+export type GoogleMarker = Coordinate & { icon: number | string };
+export type GoogleMapData = {
+  polylineCoordinates: Coordinate[];
+  startMarker: GoogleMarker | Record<string, never>;
+  endMarker: GoogleMarker | Record<string, never>;
+  middleMarker: Coordinate | Record<string, never>;
+};
+export type HuaweiMarker = Coordinate & { icon: string; width: number; height: number; anchor: [number, number] };
+export type HuaweiMapData = {
+  startPoint: HuaweiMarker | Record<string, never>;
+  endPoint: HuaweiMarker | Record<string, never>;
+  parsedPath: Coordinate[] | '';
+};
+
+/** A WKT LINESTRING as its "lon lat" point texts. */
+export function convertCoordinatesToArray(path: string | null | undefined = ''): string[] {
+  if (!path) return [];
+  return path.split('LINESTRING (').join('').split(')').join('').split(', ');
+}
+
+export function validatePath(points: readonly string[], loading: boolean): MapErrorCode | undefined {
+  if (loading) return undefined;
+  if (!points.some((point) => !ZERO_POINTS.includes(point))) return MAP_ERROR_CODES.ZERO_GPS;
+  if (points[0]?.trim() === CALCULATING_MARKER) return MAP_ERROR_CODES.CALCULATING_GPS;
+  return undefined;
+}
+
+/** A point text as numbers, or undefined when it is no position on the globe (kept off the map). */
+export function readPoint(point: string): Coordinate | undefined {
+  const parts = point.trim().split(/\s+/);
+  if (parts.length !== 2) return undefined;
+  const [longitude, latitude] = parts.map(Number);
+  if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return undefined;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return { latitude, longitude };
+}
+
+const readPoints = (points: readonly string[]) =>
+  points.map(readPoint).filter((point): point is Coordinate => point !== undefined);
+
+export type MarkerPictures = { start: number | string; end: number | string };
+
+export function getGoogleMapData(points: readonly string[], pictures: MarkerPictures): GoogleMapData {
+  const coordinates = readPoints(points);
+  if (coordinates.length === 0) return { polylineCoordinates: [], startMarker: {}, endMarker: {}, middleMarker: {} };
+  const first = coordinates[0];
+  const last = coordinates[coordinates.length - 1];
+  return {
+    polylineCoordinates: coordinates,
+    startMarker: { ...first, icon: pictures.start },
+    endMarker: { ...last, icon: pictures.end },
+    middleMarker: first,
+  };
+}
+
+export function parseActivityCoordinatesForHuaweiMap(
+  points: readonly string[],
+  pictures: { start: string; end: string },
+): HuaweiMapData {
+  const coordinates = readPoints(points);
+  if (coordinates.length === 0) return { startPoint: {}, endPoint: {}, parsedPath: '' };
+  const marker = (point: Coordinate, icon: string): HuaweiMarker => ({ ...point, icon, width: 64, height: 64, anchor: [0.5, 0.5] });
+  return {
+    startPoint: marker(coordinates[0], pictures.start),
+    endPoint: marker(coordinates[coordinates.length - 1], pictures.end),
+    parsedPath: coordinates,
+  };
+}
