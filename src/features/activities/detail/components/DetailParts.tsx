@@ -122,7 +122,7 @@ export function QualifiedTabBar({ t, value, onChange }: { t: TFunction; value: T
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(tab.key)}
             style={[styles.tab, selected && styles.tabSelected]}
           >
