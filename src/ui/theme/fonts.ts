@@ -36,6 +36,7 @@ export function useAppFonts(): boolean {
 
 /** The type scale, in design points (pass through `scale`). */
 export const FONT_SIZE = {
+  tiny: 11,
   small: 12,
   body: 14,
   large: 16,

@@ -3,7 +3,7 @@ import { memo, useCallback, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 import { QualifiedBadge } from './QualifiedBadge';
 
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   left: { flex: 1 },
-  title: { fontSize: scale(12), lineHeight: scale(16), color: colors.heather, marginBottom: scale(6) },
+  title: { fontSize: scale(FONT_SIZE.small), lineHeight: scale(16), color: colors.heather, marginBottom: scale(6) },
   content: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: scale(8) },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { MediumText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 export type QualifiedBadgeProps = { isQualified?: boolean };
 
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     paddingVertical: scale(2),
     marginRight: scale(8),
   },
-  text: { fontSize: scale(12), lineHeight: scale(16) },
+  text: { fontSize: scale(FONT_SIZE.small), lineHeight: scale(16) },
 });

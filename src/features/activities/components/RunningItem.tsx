@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MediumText } from '@/ui/text';
-import { scale } from '@/ui/theme';
+import { FONT_SIZE, scale } from '@/ui/theme';
 
 import type { RunningRow, StepRow } from '../rows/rowFunctions';
 import { ActivityListItem, type ActivityListItemProps } from './ActivityListItem';
@@ -57,6 +57,6 @@ function StepItemBase({ t, item, ...rowProps }: RowProps<Pick<StepRow, 'id' | 'c
 export const StepItem = memo(StepItemBase);
 
 const styles = StyleSheet.create({
-  content: { fontSize: scale(14), lineHeight: scale(20) },
+  content: { fontSize: scale(FONT_SIZE.body), lineHeight: scale(20) },
   clock: { marginHorizontal: scale(4) },
 });

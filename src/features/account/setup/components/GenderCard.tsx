@@ -2,7 +2,7 @@ import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 export type GenderCardProps = {
   label: string;
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   active: { borderColor: colors.cyan },
-  label: { marginTop: scale(12), fontSize: scale(16), flexShrink: 1 },
+  label: { marginTop: scale(12), fontSize: scale(FONT_SIZE.large), flexShrink: 1 },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WelcomeArtwork } from '@/assets/images/setup/WelcomeArtwork';
 import { SubmitBtn } from '@/ui/components';
 import { RegularText, SemiboldText } from '@/ui/text';
-import { colors, scale, useAppWidth } from '@/ui/theme';
+import { colors, FONT_SIZE, scale, useAppWidth } from '@/ui/theme';
 
 export type SetupCompletionScreenProps = { navigation: { replace(name: 'MainStack'): void } };
 
@@ -37,6 +37,6 @@ export function SetupCompletionScreen({ navigation }: SetupCompletionScreenProps
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkGrayBlue },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(24), paddingBottom: scale(96) },
-  title: { fontSize: scale(28), color: colors.white, textAlign: 'center', marginTop: scale(24) },
-  message: { fontSize: scale(14), color: colors.heather, textAlign: 'center', marginTop: scale(12) },
+  title: { fontSize: scale(FONT_SIZE.display), color: colors.white, textAlign: 'center', marginTop: scale(24) },
+  message: { fontSize: scale(FONT_SIZE.body), color: colors.heather, textAlign: 'center', marginTop: scale(12) },
 });

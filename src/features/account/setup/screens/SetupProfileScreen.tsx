@@ -7,7 +7,7 @@ import type { TranslationKey } from '@/i18n/resources';
 import { NetworkAwareView, SubmitBtn } from '@/ui/components';
 import { useSlot } from '@/ui/slots';
 import { RegularText, SemiboldText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 import { useIsNewUser } from '../../profile/selectors';
 import { PaddingLayout } from '../components/PaddingLayout';
@@ -121,14 +121,14 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   scrolled: { flexGrow: 1 },
   title: {
-    fontSize: scale(24),
+    fontSize: scale(FONT_SIZE.title),
     color: colors.white,
     marginTop: scale(24),
     marginHorizontal: scale(16),
     flexShrink: 1,
   },
   description: {
-    fontSize: scale(14),
+    fontSize: scale(FONT_SIZE.body),
     color: colors.heather,
     marginTop: scale(8),
     marginHorizontal: scale(16),

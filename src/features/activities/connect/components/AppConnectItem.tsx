@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { TRACKER_ICONS, type TrackerIcon } from '@/assets/images/icons/trackers';
 import { SemiboldText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 export type AppConnectItemProps = { appName: string; active: boolean; onPress(): void };
 
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.darkBlue2,
   },
   active: { borderColor: colors.cyan },
-  name: { flex: 1, flexShrink: 1, marginLeft: scale(12), fontSize: scale(16), fontWeight: '600' },
+  name: { flex: 1, flexShrink: 1, marginLeft: scale(12), fontSize: scale(FONT_SIZE.large), fontWeight: '600' },
 });

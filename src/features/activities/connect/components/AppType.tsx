@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 /** A section heading inside a wizard step. */
 export function AppType({ children }: { children?: string }) {
@@ -13,5 +13,5 @@ export function AppType({ children }: { children?: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.heather, fontSize: scale(14), marginVertical: scale(12) },
+  heading: { color: colors.heather, fontSize: scale(FONT_SIZE.body), marginVertical: scale(12) },
 });

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import type { TrackerItem } from '@/features/activities/trackers/catalogue';
 import { SemiboldText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 export type TrackerRowProps = {
   item: TrackerItem;
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     borderRadius: scale(8),
     backgroundColor: colors.licorice,
   },
-  name: { flex: 1, flexShrink: 1, marginHorizontal: scale(12), fontSize: scale(16), color: colors.white },
+  name: { flex: 1, flexShrink: 1, marginHorizontal: scale(12), fontSize: scale(FONT_SIZE.large), color: colors.white },
 });

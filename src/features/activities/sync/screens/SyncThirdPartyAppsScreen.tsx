@@ -12,7 +12,7 @@ import { isTrackerSynced, TRACKER_TYPES } from '@/features/activities/trackers/c
 import { LoadingOverlay, NetworkAwareView } from '@/ui/components';
 import { InfoModal } from '@/ui/modals';
 import { RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 import { refreshAfterReturn } from '../afterReturn';
 import { confirmDisconnect } from '../feedback';
@@ -105,5 +105,5 @@ export function SyncThirdPartyAppsScreen({ route, navigation }: SyncThirdPartyAp
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkGrayBlue },
   content: { paddingHorizontal: scale(16), paddingBottom: scale(24) },
-  sectionTitle: { fontSize: scale(14), color: colors.heather, marginTop: scale(20), marginBottom: scale(12) },
+  sectionTitle: { fontSize: scale(FONT_SIZE.body), color: colors.heather, marginTop: scale(20), marginBottom: scale(12) },
 });

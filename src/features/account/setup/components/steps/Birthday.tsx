@@ -6,7 +6,7 @@ import * as constants from '@/features/account/constants';
 import { SubmitBtn } from '@/ui/components';
 import { DatePickerInput, Ruler, rulerHeight } from '@/ui/forms';
 import { RegularText } from '@/ui/text';
-import { colors, scale, useAppWidth } from '@/ui/theme';
+import { colors, FONT_SIZE, scale, useAppWidth } from '@/ui/theme';
 
 import { PaddingLayout } from '../PaddingLayout';
 import { withBirthdayYear } from '../../steps';
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginBottom: scale(96) },
   picker: { flex: 1, alignItems: 'flex-start' },
   labels: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: scale(8) },
-  label: { color: colors.heather, fontSize: scale(14), flexShrink: 1 },
+  label: { color: colors.heather, fontSize: scale(FONT_SIZE.body), flexShrink: 1 },
   ruler: { position: 'absolute', right: -scale(16), alignSelf: 'center' },
 });

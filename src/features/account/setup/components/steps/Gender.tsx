@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import * as constants from '@/features/account/constants';
 import { SubmitBtn } from '@/ui/components';
 import { RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 import { GenderCard } from '../GenderCard';
 import { FemaleIcon, MaleIcon } from '../GenderIcons';
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   otherActive: { backgroundColor: colors.darkBlue2, borderColor: colors.cyan },
-  otherText: { fontSize: scale(16), flexShrink: 1 },
+  otherText: { fontSize: scale(FONT_SIZE.large), flexShrink: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SubmitBtn } from '@/ui/components';
 import { FormTextInput } from '@/ui/forms';
 import { RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 import { PaddingLayout } from '../PaddingLayout';
 import { NICKNAME_MAX_LENGTH, hasNicknameError, isStepComplete } from '../../steps';
@@ -49,6 +49,6 @@ export function Nickname({ t, profile, setProfile, step, setStep }: SetupStepPro
 const styles = StyleSheet.create({
   rules: { marginTop: scale(12) },
   rule: { flexDirection: 'row', marginTop: scale(4) },
-  bullet: { width: scale(14), fontSize: scale(14) },
-  ruleText: { flex: 1, flexShrink: 1, fontSize: scale(14) },
+  bullet: { width: scale(14), fontSize: scale(FONT_SIZE.body) },
+  ruleText: { flex: 1, flexShrink: 1, fontSize: scale(FONT_SIZE.body) },
 });
