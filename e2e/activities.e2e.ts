@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { afterNextPaint, artifactsDir, openPhonePage, startHarness, waitForStillScreen, type Harness } from './support';
+import { afterNextPaint, artifactsDir, openPhonePage, startHarness, waitForStillScreen, type Harness, signInAsDemo } from './support';
 
 let harness: Harness;
 const shotsDir = process.env.SHOTS_DIR ?? artifactsDir;
@@ -20,14 +20,6 @@ after(async () => {
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
-
-async function signInAsDemo(page: Page) {
-  await page.getByTestId('landing-login').click({ timeout: 20_000 });
-  await page.getByTestId('auth-email-choice').click();
-  await page.getByTestId('login-email').fill(harness.settings.demoEmail);
-  await page.getByTestId('login-password').fill(harness.settings.demoPassword);
-  await page.getByTestId('auth-submit').click();
-}
 
 /**
  * Opens the Profile tab, whose profile request brings the profile's zone (the Home tab will do
@@ -134,7 +126,7 @@ test('the Activities tab lists runs by month and steps by day, in the profile zo
 
   // The browser runs in UTC: Singapore dates below come from the profile, not from the browser.
   assert.equal(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone), 'UTC');
-  await signInAsDemo(page);
+  await signInAsDemo(page, harness);
   await openActivitiesInProfileZone(page);
   const runningList = page.getByTestId('running-list');
   await runningList.getByRole('heading').first().waitFor({ timeout: 20_000 });
@@ -184,7 +176,7 @@ test('the Activities tab lists runs by month and steps by day, in the profile zo
   const second = await openPhonePage(harness);
   page = second.page;
   consoleErrors = second.consoleErrors;
-  await signInAsDemo(page);
+  await signInAsDemo(page, harness);
   await openActivitiesInProfileZone(page);
   const londonGroup = monthName(boundaryStart, 'Europe/London');
   await page.getByTestId(boundaryRow).waitFor({ timeout: 20_000 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { translationsTh } from '../src/i18n/resources/th';
 import { translationsVi } from '../src/i18n/resources/vi';
 import { translationsZhHant } from '../src/i18n/resources/zhHant';
-import { afterNextPaint, openPhonePage, startHarness, waitForStillScreen, type Harness } from './support';
+import { afterNextPaint, openPhonePage, startHarness, waitForStillScreen, type Harness, signInAsDemo } from './support';
 
 let harness: Harness;
 
@@ -18,14 +18,6 @@ after(async () => {
   await harness?.close();
 });
 
-async function signInAsDemo(page: Page) {
-  await page.getByTestId('landing-login').click({ timeout: 20_000 });
-  await page.getByTestId('auth-email-choice').click();
-  await page.getByTestId('login-email').fill(harness.settings.demoEmail);
-  await page.getByTestId('login-password').fill(harness.settings.demoPassword);
-  await page.getByTestId('auth-submit').click();
-}
-
 const titleIs = (page: Page, title: string) =>
   page.waitForFunction((expected: string) => document.title === expected, title, { timeout: 15_000 });
 
@@ -36,7 +28,7 @@ test('outside pages open in a new tab without a way back to the app, which stays
   await context.route('https://strivio.app/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
   );
-  await signInAsDemo(page);
+  await signInAsDemo(page, harness);
   await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20_000 });
   await page.getByTestId('profile-screen').waitFor();
   const appUrl = page.url();

@@ -16,6 +16,7 @@ import {
   waitForStillScreen,
   type Harness,
   type Viewport,
+  signInAsDemo,
 } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? path.join(artifactsDir, 'layout');
@@ -58,12 +59,9 @@ async function signUp(page: Page) {
   await page.getByTestId('setup-title').filter({ hasText: 'name' }).waitFor({ timeout: 20_000 });
 }
 
-async function signInAsDemo(page: Page) {
-  await page.getByTestId('landing-login').click({ timeout: 30_000 });
-  await page.getByTestId('auth-email-choice').click();
-  await page.getByTestId('login-email').fill(harness.settings.demoEmail);
-  await page.getByTestId('login-password').fill(harness.settings.demoPassword);
-  await page.getByTestId('auth-submit').click();
+/** Signs in as the demo user and opens the Profile tab. */
+async function openDemoProfile(page: Page) {
+  await signInAsDemo(page, harness);
   await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20_000 });
   await page.getByTestId('profile-name').filter({ hasText: /\S/ }).waitFor({ timeout: 20_000 });
 }
@@ -165,7 +163,7 @@ for (const viewport of [SMALL_PHONE, PHONE, DESKTOP]) {
     await shot(page, viewport, '2-login');
     await page.goto(harness.baseUrl + '/');
 
-    await signInAsDemo(page);
+    await openDemoProfile(page);
     await shot(page, viewport, '3-profile');
     await page.getByTestId('profile-edit').click();
     await page.getByTestId('edit-profile-nickname').waitFor();

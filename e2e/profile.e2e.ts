@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, expectAccessible, openPhonePage, startHarness, type Harness } from './support';
+import { artifactsDir, expectAccessible, openPhonePage, startHarness, type Harness, signInAsDemo } from './support';
 import { restsOnNewValue, wheelValue } from './wheelSupport';
 
 let harness: Harness;
@@ -25,15 +25,6 @@ async function shot(page: Page, name: string) {
   await expectAccessible(page, name);
 }
 
-/** The seeded demo account has a profile, so signing in lands on the tabs. */
-async function signInAsDemo(page: Page) {
-  await page.getByTestId('landing-login').click({ timeout: 20_000 });
-  await page.getByTestId('auth-email-choice').click();
-  await page.getByTestId('login-email').fill(harness.settings.demoEmail);
-  await page.getByTestId('login-password').fill(harness.settings.demoPassword);
-  await page.getByTestId('auth-submit').click();
-}
-
 async function serverProfile(page: Page): Promise<Record<string, unknown>> {
   // The app's own session, as the browser holds it, is not read here: sign in afresh instead.
   const session = await page.request.post(`${harness.baseUrl}/api/session`, {
@@ -49,7 +40,7 @@ async function serverProfile(page: Page): Promise<Record<string, unknown>> {
 
 test('a signed-in user edits the profile, changes the time zone and logs out', async () => {
   const { page, consoleErrors } = await openPhonePage(harness);
-  await signInAsDemo(page);
+  await signInAsDemo(page, harness);
 
   await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20_000 });
   const name = page.getByTestId('profile-name');

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, startHarness, waitForStillScreen, type Harness } from './support';
+import { openPhonePage, startHarness, waitForStillScreen, type Harness, signInAsDemo } from './support';
 
 const TOKEN_KEY = 'strivio.secure.auth-token';
 
@@ -17,13 +17,9 @@ after(async () => {
   await harness?.close();
 });
 
-/** The seeded demo account has a profile, so signing in lands on the tabs. */
-async function signInAsDemo(page: Page) {
-  await page.getByTestId('landing-login').click({ timeout: 20_000 });
-  await page.getByTestId('auth-email-choice').click();
-  await page.getByTestId('login-email').fill(harness.settings.demoEmail);
-  await page.getByTestId('login-password').fill(harness.settings.demoPassword);
-  await page.getByTestId('auth-submit').click();
+/** Signs in as the demo user and waits until this tab holds the session. */
+async function signInAsDemoHere(page: Page) {
+  await signInAsDemo(page, harness);
   await page.getByTestId('landing-screen').waitFor({ state: 'detached', timeout: 20_000 });
   await page.waitForFunction((key) => Boolean(localStorage.getItem(key)), TOKEN_KEY);
 }
@@ -50,7 +46,7 @@ async function serverProfile(page: Page): Promise<Record<string, unknown>> {
 
 test('a log-out in one tab signs out every tab, and logging in again works', async () => {
   const { page: first, consoleErrors } = await openPhonePage(harness);
-  await signInAsDemo(first);
+  await signInAsDemoHere(first);
   await first.goto(`${harness.baseUrl}/profile`);
   await first.getByTestId('profile-screen').waitFor({ timeout: 20_000 });
   assert.equal(pathOf(first), '/profile');
@@ -69,7 +65,7 @@ test('a log-out in one tab signs out every tab, and logging in again works', asy
   await second.reload();
   await second.getByTestId('landing-screen').waitFor({ timeout: 20_000 });
 
-  await signInAsDemo(first);
+  await signInAsDemoHere(first);
   await first.getByTestId('landing-screen').waitFor({ state: 'detached' });
   await second.getByTestId('landing-screen').waitFor({ state: 'detached', timeout: 20_000 });
   assert.deepEqual(consoleErrors, []);
@@ -78,7 +74,7 @@ test('a log-out in one tab signs out every tab, and logging in again works', asy
 
 test('Log out ends on the landing screen when the server no longer knows the session', async () => {
   const { page } = await openPhonePage(harness);
-  await signInAsDemo(page);
+  await signInAsDemoHere(page);
   await page.goto(`${harness.baseUrl}/profile`);
   await page.getByTestId('profile-screen').waitFor({ timeout: 20_000 });
   // The session ends on the server (expired, or ended elsewhere); the tab does not know yet.
@@ -100,7 +96,7 @@ test('Log out ends on the landing screen when the server no longer knows the ses
 
 test('a set-up link opened by a user with a profile lands on the sync screen and changes nothing', async () => {
   const { page } = await openPhonePage(harness);
-  await signInAsDemo(page);
+  await signInAsDemoHere(page);
   const before = await serverProfile(page);
   await page.goto(`${harness.baseUrl}/set_up/app_connect/Garmin`);
   await page.getByTestId('sync-third-party-apps').waitFor({ timeout: 20_000 });

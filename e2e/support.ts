@@ -156,3 +156,12 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
     throw new Error(`${screenName}: accessibility violations\n${lines.join('\n')}`);
   }
 }
+
+/** Signs in with the seeded demo account from the landing screen; it has a profile, so the tabs open. */
+export async function signInAsDemo(page: Page, harness: Harness): Promise<void> {
+  await page.getByTestId('landing-login').click({ timeout: 20_000 });
+  await page.getByTestId('auth-email-choice').click();
+  await page.getByTestId('login-email').fill(harness.settings.demoEmail);
+  await page.getByTestId('login-password').fill(harness.settings.demoPassword);
+  await page.getByTestId('auth-submit').click();
+}
