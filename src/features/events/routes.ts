@@ -1,6 +1,7 @@
 import type { AppContribution } from '@/core/contribution';
 
 import './navigationTypes';
+import { eventEffects } from './effects';
 import { eventReducer, submissionsReducer } from './reducer';
 import { EndAtErrorText } from './submissions/EndAtErrorText';
 import { SPECIFIC_ERROR_TYPE } from './submissions/specificErrors';
@@ -8,6 +9,7 @@ import { SPECIFIC_ERROR_TYPE } from './submissions/specificErrors';
 /** Events, progress, rankings and submissions. */
 export const eventsContribution: AppContribution = {
   slices: { Submissions: submissionsReducer, Event: eventReducer },
+  effects: { eventEffects },
   alertBodies: { [SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer]: EndAtErrorText },
   routes: {
     // Outside links (notifications, the web site) rely on these before their screens land.
