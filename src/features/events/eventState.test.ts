@@ -177,7 +177,6 @@ async function run(worker: Saga, action: Action) {
   await runSaga({ dispatch: (a: Action) => dispatched.push(a), getState: () => ({}) }, worker, action).toPromise();
   return dispatched;
 }
-const alertsOf = (actions: Action[]) => actions.filter((a) => a.type === 'SHOW_ALERT' || /ALERT/.test(a.type));
 
 describe('eventEffects', () => {
   it('a success carries the list key', async () => {
