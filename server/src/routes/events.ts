@@ -7,7 +7,7 @@ import type { Db } from '../db';
 import { DEFAULT_PAGE_SIZE, document, pagedDocument, resource, toOne, type ResourceObject } from '../jsonapi';
 import { publicOrigin } from '../resources';
 import { findSession } from '../sessions';
-import { IdParams, answer, documentOf, listOf, nullable, pageOf, pageQuery, recordId, resourceOf, toOneSchema, type PageQuery } from '../schemas';
+import { IdParams, answer, documentOf, listOf, nullable, pageOf, pageQuery, recordId, resourceOf, type PageQuery } from '../schemas';
 
 import { EventParams, absoluteUrl, notFound } from './records';
 

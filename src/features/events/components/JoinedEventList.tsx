@@ -14,11 +14,11 @@ import { useJoinedEventList } from '../selectors';
 import type { CardNavigation } from './EventCard';
 import { nextPageOf } from './EventList';
 import { YourEventCard } from './YourEventCard';
-import { YourEventsEmpty } from './YourEventsEmpty';
+import { YourEventsEmpty, type BrowseNavigation } from './YourEventsEmpty';
 
 export type JoinedEventListProps = {
   t: TFunction;
-  navigation: CardNavigation & { navigate: (name: 'EventsStack') => void };
+  navigation: CardNavigation & BrowseNavigation;
   keyword: string;
   periodStatus: string;
 };

@@ -3,13 +3,16 @@ import { memo, useCallback } from 'react';
 
 import { EmptyState, type EmptyStateProps } from '@/ui/components';
 
+/** The Events tab sits in the tabs screen, so a screen of the outer stack names both. */
+export type BrowseNavigation = { navigate: (name: 'MainStack', params: { screen: 'EventsStack' }) => void };
+
 export type YourEventsEmptyProps = Omit<EmptyStateProps, 'title' | 'description' | 'btnText' | 'btnAction'> & {
   t: TFunction;
-  navigation: { navigate: (name: 'EventsStack') => void };
+  navigation: BrowseNavigation;
 };
 
 function YourEventsEmptyBase({ t, navigation, ...emptyProps }: YourEventsEmptyProps) {
-  const browse = useCallback(() => navigation.navigate('EventsStack'), [navigation]);
+  const browse = useCallback(() => navigation.navigate('MainStack', { screen: 'EventsStack' }), [navigation]);
   return (
     <EmptyState
       {...emptyProps}
