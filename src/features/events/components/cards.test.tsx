@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TFunction } from 'i18next';
 
 import { setDefaultZone } from '@/core/dates';
@@ -7,6 +7,7 @@ import { dateLabelType, getDateType } from './dateLabels';
 import { getPeriod } from './period';
 import { PeriodCountdownLabel } from './PeriodCountdownLabel';
 import { getProgress, getRank } from './YourEventCard';
+import { YourEventsEmpty } from './YourEventsEmpty';
 
 const t = ((key: string, options?: { count?: number }) => (options?.count === undefined ? key : `${key}:${options.count}`)) as unknown as TFunction;
 const NOW = Date.parse('2026-03-10T04:00:00.000Z');
@@ -70,5 +71,15 @@ describe('joined-event card rules', () => {
     expect(getProgress(record)).toBe(0.5);
     expect(getRank(record)).toEqual({ rank: 2, totalRank: 12 });
     expect(getRank({ ...record, membershipType: 'Individual' })).toEqual({ rank: 3, totalRank: 90 });
+  });
+});
+
+describe('YourEventsEmpty', () => {
+  it('opens the Events tab through the tabs screen, as a screen of the outer stack must', () => {
+    const navigate = jest.fn();
+    render(<YourEventsEmpty t={t} navigation={{ navigate }} />);
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('features:home.your_event.empty.browse'));
+    expect(navigate).toHaveBeenCalledWith('MainStack', { screen: 'EventsStack' });
   });
 });
