@@ -65,7 +65,7 @@ function specs(now: number): Spec[] {
   return [
     // Joined, ongoing.
     { title: 'Sunrise 5K Run Week', kind: 'NormalEvent', start: d(-6), end: hour + 5 * HOUR, join: { share: 0.62 } },
-    { title: 'Ten Day Steps Sprint', kind: 'StepEvent', start: d(-4), end: d(10, 20), evenly: true, join: { team: true, share: 0.45 } },
+    { title: 'Ten Day Steps Sprint', kind: 'StepEvent', start: d(-4), end: hour + 10 * DAY + 12 * HOUR, evenly: true, join: { team: true, share: 0.45 } },
     { title: 'Marina Bay Run Club League', kind: 'NormalEvent', start: d(-20), end: d(20), registration: [d(-50), d(-21)], featured: true, join: { team: true, share: 0.5 } },
     { title: 'Daily Habit Challenge', kind: 'ConsistencyEvent', start: d(-10), end: d(15), join: { team: true, share: 0.4 } },
     { title: 'Single Session Streak', kind: 'SingleActivityConsistencyEvent', start: d(-8), end: d(12), join: { share: 0.3 } },
@@ -80,7 +80,7 @@ function specs(now: number): Spec[] {
     { title: 'Newcomer Distance Cup', kind: 'NormalEvent', start: d(-1), end: d(28), join: { share: 0.05, rankZero: true } },
     // Joined, upcoming.
     { title: 'Night Owl Run', kind: 'NormalEvent', start: hour + 3 * HOUR, end: d(8), join: { share: 0 } },
-    { title: 'Year End Run Fest', kind: 'NormalEvent', start: d(30, 10), end: d(45), join: { share: 0 } },
+    { title: 'Year End Run Fest', kind: 'NormalEvent', start: hour + 30 * DAY + 6 * HOUR, end: d(45), join: { share: 0 } },
     { title: 'Lunar Steps Festival', kind: 'StepEvent', start: d(7), end: d(21), join: { share: 0 } },
     // Joined, past.
     { title: 'Spring Distance Relay', kind: 'NormalEvent', start: d(-60), end: d(-30), join: { share: 1.1, status: 'completed' } },
