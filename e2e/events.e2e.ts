@@ -141,7 +141,7 @@ test('My Events shows every tab, invites to browse after a search without a matc
   await shot(page, 'my-events-empty');
   await page.getByTestId('joined-event-list-past').getByRole('button', { name: 'Browse events' }).click();
   await cardsOf(page, 'event-list-all').first().waitFor();
-  assert.equal(new URL(page.url()).pathname, '/events');
+  assert.match(new URL(page.url()).pathname, /^\/events(\/|$)/);
 
   // The "events" link opens the tab straight away.
   await page.goto(`${harness.baseUrl}/events`);

@@ -17,7 +17,9 @@ function day(instant: string | null): string {
 export const eventPageRoutes: FastifyPluginAsync = async (app) => {
   const headers = { helmet: pageSecurityHeaders(app.settings, false) };
   app.get<{ Params: { id: string } }>('/events/:id', headers, async (request, reply) => {
-    const event = DIGITS.test(request.params.id) ? findEvent(app.db, Number(request.params.id)) : undefined;
+    // Other paths under "/events" are the web app's own (it writes "/events/EventScreen").
+    if (!DIGITS.test(request.params.id)) return reply.callNotFound();
+    const event = findEvent(app.db, Number(request.params.id));
     if (!event) {
       return sendHtml(reply, 404, htmlPage('Event not found', '<h1>Event not found</h1><p>There is no such event.</p>'));
     }

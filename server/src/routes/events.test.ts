@@ -215,6 +215,10 @@ describe('events and the signed-in user’s standing in them', () => {
     expect(page.body).toContain('Registration is open');
     expect(page.body).not.toContain('<script');
     expect(String(page.headers['content-security-policy'])).toContain("default-src 'none'");
-    for (const id of ['999999', 'abc']) expect((await app.inject({ url: `/events/${id}` })).statusCode).toBe(404);
+    const unknown = await app.inject({ url: '/events/999999' });
+    expect([unknown.statusCode, unknown.headers['content-type']]).toEqual([404, 'text/html; charset=utf-8']);
+    // A path the web app writes itself is left to the web app (here: its not-built page).
+    const appPath = await app.inject({ url: '/events/EventScreen', headers: { accept: 'text/html' } });
+    expect(appPath.body).toContain('The web app is not built yet');
   });
 });
