@@ -18,6 +18,8 @@ import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activities';
 import { bannerRoutes } from './routes/banners';
 import { deviceRoutes } from './routes/devices';
+import { eventPageRoutes } from './routes/eventPages';
+import { eventRoutes } from './routes/events';
 import { imageRoutes } from './routes/images';
 import { LoginLimiter } from './loginLimiter';
 import { passwordHasher } from './passwords';
@@ -52,6 +54,7 @@ export const API_ROUTES: FastifyPluginAsync[] = [
   profileRoutes,
   stepsRoutes,
   activityRoutes,
+  eventRoutes,
   trackerRoutes,
   imageRoutes,
   mobileAppRoutes,
@@ -60,7 +63,7 @@ export const API_ROUTES: FastifyPluginAsync[] = [
 ];
 
 /** Web site pages, mounted at the root. */
-export const PAGE_ROUTES: FastifyPluginAsync[] = [trackerPageRoutes, pageRoutes, bannerRoutes];
+export const PAGE_ROUTES: FastifyPluginAsync[] = [trackerPageRoutes, pageRoutes, bannerRoutes, eventPageRoutes];
 
 export type ServerOptions = {
   socialVerifier?: SocialVerifier;

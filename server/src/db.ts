@@ -262,6 +262,92 @@ CREATE INDEX steps_user_date ON steps(user_id, date, id);
 `);
     },
   },
+  {
+    version: 4,
+    name: 'events: kinds, registration, categories, teams, memberships with their figures, challenges',
+    up(db) {
+      db.exec(`
+-- kind: the event's class as the app names it; event_type stays the measure (distance or step).
+ALTER TABLE events ADD COLUMN kind TEXT NOT NULL DEFAULT 'NormalEvent';
+UPDATE events SET kind = 'StepEvent' WHERE event_type = 'step';
+ALTER TABLE events ADD COLUMN rank_type TEXT NOT NULL DEFAULT 'NormalEvent';
+UPDATE events SET rank_type = 'StepEvent' WHERE event_type = 'step';
+ALTER TABLE events ADD COLUMN featured INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE events ADD COLUMN event_logo TEXT;
+ALTER TABLE events ADD COLUMN registration_start_at TEXT;
+ALTER TABLE events ADD COLUMN registration_end_at TEXT;
+UPDATE events SET registration_start_at = created_at, registration_end_at = end_at;
+ALTER TABLE events ADD COLUMN team_distance_completion_type TEXT;
+ALTER TABLE events ADD COLUMN team_steps_completion_type TEXT;
+CREATE INDEX events_start ON events(start_at, id);
+CREATE INDEX events_end ON events(end_at, id);
+
+CREATE TABLE event_categories (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  event_id INTEGER NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  rank_type TEXT NOT NULL
+);
+CREATE INDEX event_categories_event ON event_categories(event_id);
+
+CREATE TABLE event_teams (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  event_id INTEGER NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  rank INTEGER NOT NULL DEFAULT 0,
+  minimum_ongoing_members INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX event_teams_event ON event_teams(event_id);
+
+-- One user's entry in one event, alone or in a team; the figures are the member's own, a
+-- team's are its members' sums. Goals may be null (no usable goal).
+CREATE TABLE event_memberships (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  event_id INTEGER NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  event_team_id INTEGER REFERENCES event_teams(id) ON DELETE SET NULL,
+  membership_type TEXT NOT NULL,
+  category_id INTEGER REFERENCES event_categories(id) ON DELETE SET NULL,
+  status TEXT NOT NULL DEFAULT 'in_progress',
+  rank INTEGER NOT NULL DEFAULT 0,
+  ongoing INTEGER NOT NULL DEFAULT 1,
+  completed_distance REAL NOT NULL DEFAULT 0,
+  initial_to_complete_distance REAL,
+  completed_steps INTEGER NOT NULL DEFAULT 0,
+  initial_to_complete_steps INTEGER,
+  total_elevation_gain REAL NOT NULL DEFAULT 0,
+  initial_to_gain_elevation REAL,
+  total_finished_challenges INTEGER NOT NULL DEFAULT 0,
+  total_challenges INTEGER,
+  total_counted_activities INTEGER NOT NULL DEFAULT 0,
+  longest_streak INTEGER NOT NULL DEFAULT 0,
+  average_pace REAL,
+  fastest_timing TEXT,
+  joined_at TEXT NOT NULL,
+  UNIQUE (event_id, user_id)
+);
+CREATE INDEX event_memberships_user ON event_memberships(user_id, event_id);
+CREATE INDEX event_memberships_team ON event_memberships(event_team_id);
+
+-- Sessions of a consistency event, per member.
+CREATE TABLE event_challenges (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  membership_id INTEGER NOT NULL REFERENCES event_memberships(id) ON DELETE CASCADE,
+  description TEXT NOT NULL,
+  status TEXT NOT NULL,
+  start_at TEXT NOT NULL,
+  end_at TEXT NOT NULL,
+  completed_distance REAL NOT NULL DEFAULT 0,
+  total_to_complete_distance REAL,
+  completed_steps INTEGER NOT NULL DEFAULT 0,
+  to_complete_steps INTEGER,
+  total_elevation_gain REAL NOT NULL DEFAULT 0,
+  total_to_gain_elevation REAL
+);
+CREATE INDEX event_challenges_membership ON event_challenges(membership_id, start_at);
+`);
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {

@@ -126,7 +126,7 @@ describe('demo data per feature', () => {
     expect(await seedDemoData(app.db, settings, app.passwords, [...FEATURE_SEEDS, newFeature])).toBe(true);
     expect(await seedDemoData(app.db, settings, app.passwords, [...FEATURE_SEEDS, newFeature])).toBe(false);
     expect(runs).toBe(1);
-    expect(app.db.prepare('SELECT COUNT(*) AS count FROM users').get()).toEqual({ count: 1 });
+    expect(app.db.prepare('SELECT COUNT(*) AS count FROM users WHERE password_hash IS NOT NULL').get()).toEqual({ count: 1 });
     expect(app.db.prepare('SELECT nickname FROM user_profiles').get()).toEqual({ nickname: 'changed' });
     await app.close();
   });

@@ -20,7 +20,8 @@ describe('demo data', () => {
 
   it('is added only once, and never to a database that has users', async () => {
     expect(await seedDemoData(app.db, { demoEmail: 'other@strivio.app', demoPassword: 'whatever-1' })).toBe(false);
-    const { count } = app.db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
+    // The demo event members cannot sign in; the demo account stays the only account.
+    const { count } = app.db.prepare('SELECT COUNT(*) AS count FROM users WHERE password_hash IS NOT NULL').get() as { count: number };
     expect(count).toBe(1);
   });
 });

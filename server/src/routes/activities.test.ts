@@ -15,6 +15,7 @@ describe('runs and step records of the signed-in user', () => {
     runner = await signUp(app, 'runner@example.com');
     other = await signUp(app, 'other@example.com');
     seedActivities(app.db, Number(runner.id), Date.now());
+    app.db.prepare("INSERT INTO event_memberships (event_id, user_id, membership_type, joined_at) SELECT id, ?, 'Individual', 'x' FROM events").run(Number(runner.id));
     // Two runs at one instant: only the id tells them apart.
     const tie = '2025-01-01T00:00:00.000Z';
     for (let i = 0; i < 2; i += 1) {
@@ -131,7 +132,8 @@ describe('runs and step records of the signed-in user', () => {
     const steps = (await get(runner, `/api/me/events/${stepEvent.id}/steps?sort=-date`)).json() as Doc;
     expect(steps.data.length).toBe(20);
     expect(steps.links.next).toContain('page[number]=2');
-    expect((await get(other, `/api/me/events/${stepEvent.id}/steps`)).json().data).toEqual([]);
+    // Someone who has not joined the event cannot tell it from a missing one.
+    expect((await get(other, `/api/me/events/${stepEvent.id}/steps`)).statusCode).toBe(404);
     expect((await get(runner, '/api/me/events/999999/activities')).statusCode).toBe(404);
   });
 });

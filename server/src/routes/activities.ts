@@ -8,7 +8,7 @@ import { ApiError, BASE_POINTER, DEFAULT_PAGE_SIZE, document, pagedDocument, res
 import { publicOrigin } from '../resources';
 import { answer, documentOf, listOf, nullable, pageOf, recordId, resourceOf, toOneSchema } from '../schemas';
 
-import { EventEntry, EventParams, dateBounds, eventLists, listQuery, notFound, orderBy, requireEvent, type ListQuery } from './records';
+import { EventEntry, EventParams, dateBounds, eventLists, listQuery, notFound, orderBy, requireJoinedEvent, type ListQuery } from './records';
 
 export type ActivityRow = {
   id: number;
@@ -155,7 +155,7 @@ export const activityRoutes: FastifyPluginAsync = async (app) => {
     { schema: { params: EventParams, querystring: Query, response: { 200: ListAnswer } } },
     async (request) => {
       const user = signedInUser(request);
-      const eventId = requireEvent(app.db, request.params.eventId);
+      const eventId = requireJoinedEvent(app.db, request.params.eventId, user.id);
       return list(user.id, request.query as ListQuery, request.url, publicOrigin(request), eventId);
     },
   );

@@ -19,6 +19,12 @@ export const BANNERS: Record<string, Buffer> = {
   'ongoing-run.png': banner([18, 94, 138], [0, 200, 200]),
   'ended-run.png': banner([80, 40, 120], [220, 90, 140]),
   'step-challenge.png': banner([20, 110, 60], [200, 210, 60]),
+  'city-lights.png': banner([30, 30, 90], [240, 160, 40]),
+  'sea-breeze.png': banner([10, 60, 110], [120, 220, 240]),
+  'forest-trail.png': banner([30, 70, 30], [150, 200, 90]),
+  'sunset-ride.png': banner([120, 30, 40], [250, 180, 90]),
+  'steel-track.png': banner([50, 60, 70], [170, 180, 200]),
+  'berry-sprint.png': banner([90, 20, 80], [240, 120, 200]),
 };
 
 export const BANNER_PATH = '/event-banners/';

@@ -105,8 +105,11 @@ export function eventLists(
   return lists;
 }
 
-export function requireEvent(db: Db, eventId: string): number {
-  const row = db.prepare('SELECT id FROM events WHERE id = ?').get(Number(eventId)) as { id: number } | undefined;
+/** An event the user has joined; another one is as unknown as a missing one. */
+export function requireJoinedEvent(db: Db, eventId: string, userId: number): number {
+  const row = db
+    .prepare('SELECT event_id AS id FROM event_memberships WHERE event_id = ? AND user_id = ?')
+    .get(Number(eventId), userId) as { id: number } | undefined;
   if (!row) throw notFound();
   return row.id;
 }

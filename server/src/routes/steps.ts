@@ -9,7 +9,7 @@ import { DEFAULT_PAGE_SIZE, attributePointer, document, pagedDocument, resource,
 import { publicOrigin } from '../resources';
 import { IdParams, documentOf, listOf, nullable, pageOf, resourceBody, resourceOf } from '../schemas';
 
-import { EventEntry, EventParams, dateBounds, eventLists, listQuery, notFound, orderBy, requireEvent, type ListQuery } from './records';
+import { EventEntry, EventParams, dateBounds, eventLists, listQuery, notFound, orderBy, requireJoinedEvent, type ListQuery } from './records';
 
 /**
  * Records per upload. The app's three-month history is about a hundred daily records; raw
@@ -151,7 +151,7 @@ export const stepsRoutes: FastifyPluginAsync = async (app) => {
     { schema: { params: EventParams, querystring: ListQuerySchema, response: { 200: listOf(StepResource) } } },
     async (request) => {
       const user = signedInUser(request);
-      const eventId = requireEvent(app.db, request.params.eventId);
+      const eventId = requireJoinedEvent(app.db, request.params.eventId, user.id);
       return list(user.id, request.query as ListQuery, request.url, publicOrigin(request), eventId);
     },
   );

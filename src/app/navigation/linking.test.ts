@@ -11,19 +11,15 @@ const Screen = () => null;
 // As the features register them: the contract paths stand whether or not a screen has landed,
 // and a feature may add nested paths.
 const registered = collectRoutes([
-  ...contributions.flatMap((contribution) => (contribution.routes ? [contribution.routes] : [])),
+  // The Events tab as registered, with a nested path added the way a feature may add one.
+  ...contributions.flatMap((contribution) => {
+    const routes = contribution.routes;
+    if (!routes) return [];
+    const events = routes.tabs?.EventsStack;
+    if (!events) return [routes];
+    return [{ ...routes, tabs: { ...routes.tabs, EventsStack: { ...events, linking: { screens: { EventScreen: 'list' } } } } }];
+  }),
   { appStack: { EventProgressScreen: { component: Screen } } },
-  {
-    tabs: {
-      EventsStack: {
-        component: Screen,
-        position: 2,
-        label: 'navigations:main_stack.events',
-        icon: 'calendar',
-        linking: { screens: { EventScreen: 'list' } },
-      },
-    },
-  },
 ]);
 const { linking, scheme } = buildDeepLinkingConfig(registered, 'strivio');
 

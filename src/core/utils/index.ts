@@ -3,3 +3,4 @@ export * from './numbers';
 export * from './platform';
 export * from './valueCoding';
 export * from './memoizeLast';
+export * from './progress';

@@ -1,15 +1,25 @@
 import type { AppContribution } from '@/core/contribution';
 
 import './navigationTypes';
+import { eventEffects } from './effects';
 import { eventReducer, submissionsReducer } from './reducer';
+import { EventsStack } from './screens/EventsStack';
+import { JoinedEventsScreen } from './screens/JoinedEventsScreen';
 import { EndAtErrorText } from './submissions/EndAtErrorText';
 import { SPECIFIC_ERROR_TYPE } from './submissions/specificErrors';
 
 /** Events, progress, rankings and submissions. */
 export const eventsContribution: AppContribution = {
   slices: { Submissions: submissionsReducer, Event: eventReducer },
+  effects: { eventEffects },
   alertBodies: { [SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer]: EndAtErrorText },
   routes: {
+    tabs: {
+      EventsStack: { component: EventsStack, position: 2, label: 'navigations:main_stack.events', icon: 'calendar' },
+    },
+    appStack: {
+      JoinedEventsScreen: { component: JoinedEventsScreen, header: { kind: 'border', title: 'features:profile.my_events' } },
+    },
     // Outside links (notifications, the web site) rely on these before their screens land.
     links: {
       appStack: { EventProgressScreen: 'event_progress/:eventId' },

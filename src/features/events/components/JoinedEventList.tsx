@@ -1,0 +1,91 @@
+import type { TFunction } from 'i18next';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { runAfterTransitions } from '@/core/phone/afterTransitions';
+import { ListFooterLoading, RefreshableFlatList } from '@/ui/components';
+import { colors, scale } from '@/ui/theme';
+
+import { eventActions } from '../actions';
+import { formatJoinedEventsParams, injectJoinedEventsEndpoint } from '../endpoints';
+import type { JoinedEventProgressRecord } from '../records';
+import { useJoinedEventList } from '../selectors';
+import type { CardNavigation } from './EventCard';
+import { nextPageOf } from './EventList';
+import { YourEventCard } from './YourEventCard';
+import { YourEventsEmpty, type BrowseNavigation } from './YourEventsEmpty';
+
+export type JoinedEventListProps = {
+  t: TFunction;
+  navigation: CardNavigation & BrowseNavigation;
+  keyword: string;
+  periodStatus: string;
+};
+
+const keyOf = (event: JoinedEventProgressRecord) => event.id;
+const Gap = () => <View style={styles.gap} />;
+
+function JoinedEventListBase({ t, navigation, keyword, periodStatus }: JoinedEventListProps) {
+  const dispatch = useDispatch();
+  const endpoint = injectJoinedEventsEndpoint({ keyword, periodStatus });
+  const { events, loading, isEndOfList, pageNumber } = useJoinedEventList(endpoint);
+  // The key whose first request has gone out; busy until then.
+  const [readyKey, setReadyKey] = useState<string | null>(null);
+  const busy = readyKey !== endpoint || loading === true;
+
+  const load = useCallback(
+    (page: number) => dispatch(eventActions.getJoinedEvents(formatJoinedEventsParams({ endpoint, pageNumber: page, keyword, periodStatus }))),
+    [dispatch, endpoint, keyword, periodStatus],
+  );
+
+  useEffect(() => {
+    const pending = runAfterTransitions(() => {
+      load(1);
+      setReadyKey(endpoint);
+    });
+    return () => pending.cancel();
+  }, [load, endpoint]);
+
+  const refresh = useCallback(() => load(1), [load]);
+  const loadMore = useCallback(() => {
+    if (busy || isEndOfList) return;
+    load(nextPageOf(pageNumber));
+  }, [busy, isEndOfList, pageNumber, load]);
+
+  const renderItem = useCallback<ListRenderItem<JoinedEventProgressRecord>>(
+    ({ item }) => <YourEventCard t={t} event={item} navigation={navigation} shouldFullWidth />,
+    [t, navigation],
+  );
+
+  return (
+    <RefreshableFlatList<JoinedEventProgressRecord>
+      testID={`joined-event-list-${periodStatus}`}
+      data={events}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.content}
+      initialNumToRender={4}
+      maxToRenderPerBatch={5}
+      onRefresh={refresh}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.7}
+      ListFooterComponent={
+        <>
+          {busy ? <ListFooterLoading /> : null}
+          <View style={styles.gap} />
+        </>
+      }
+      ListEmptyComponent={busy ? null : <YourEventsEmpty t={t} navigation={navigation} backgroundColor={colors.darkBlue2} />}
+    />
+  );
+}
+
+/** One period of the joined-events screen. */
+export const JoinedEventList = memo(JoinedEventListBase);
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: scale(16) },
+  gap: { height: scale(8) },
+});

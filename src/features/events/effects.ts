@@ -1,0 +1,90 @@
+import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+
+import { ALERT_TYPE, globalsActions } from '@/core/globals';
+import { toRequestFailure } from '@/core/http/failure';
+import type { NormalizedDocument } from '@/core/jsonapi/types';
+import { CUSTOM_MESSAGE } from '@/core/request/messages';
+import { standardRequest, standardWorker } from '@/core/request/standardRequest';
+import type { Action } from '@/core/store/types';
+
+import { eventActions as A, type Last7DaysRequest, type RankRequest } from './actions';
+import { eventApi } from './api';
+import { eventTypes as T } from './types';
+
+export const getEventsWorker = standardWorker({ request: eventApi.getEventsRequest, success: A.getEventsSuccess, fail: A.getEventsFail });
+
+export const getJoinedEventsWorker = standardWorker({
+  request: eventApi.getJoinedEventRequest,
+  success: A.getJoinedEventsSuccess,
+  fail: A.getJoinedEventsFail,
+});
+
+export const getEventChallengeWorker = standardWorker({
+  request: eventApi.getEventChallengeRequest,
+  success: A.getEventChallengeSuccess,
+  fail: A.getEventChallengeFail,
+});
+
+// A failed member page only stops the list's spinner (the network snackbar still shows).
+export const getTeamMemberWorker = standardWorker({
+  request: eventApi.getTeamMemberRequest,
+  success: A.getTeamMemberSuccess,
+  fail: A.getTeamMemberFail,
+  shouldAlert: false,
+});
+
+/** Rank answers carry their event, so the slice can keep each event's rows apart. */
+function rankWorker(request: typeof eventApi.getEventIndividualRanksRequest, success: (data: NormalizedDocument) => Action, fail: (endpoint?: string) => Action) {
+  return function* rankRequestWorker(action: Action<string, RankRequest>) {
+    const eventId = action.payload?.eventId;
+    yield* standardRequest({
+      request,
+      payload: action.payload,
+      success: (document) => success(eventId === undefined || eventId === null ? document : { ...document, eventId: String(eventId) }),
+      fail,
+    });
+  };
+}
+
+export const getEventIndividualRankWorker = rankWorker(
+  eventApi.getEventIndividualRanksRequest,
+  A.getEventIndividualRankSuccess,
+  A.getEventIndividualRankFail,
+);
+export const getEventTeamRankWorker = rankWorker(eventApi.getEventTeamRanksRequest, A.getEventTeamRankSuccess, A.getEventTeamRankFail);
+
+export const checkCorosCategoryWorker = function* checkCorosCategoryWorker(action: Action<string, Record<string, unknown>>) {
+  // No list key: the answer only feeds the COROS flag.
+  const { endpoint: _none, ...query } = action.payload ?? {};
+  yield* standardRequest({ request: eventApi.getMyEventsRequest, payload: query, success: A.checkCorosCategorySuccess, fail: () => A.checkCorosCategoryFail() });
+};
+
+/** A plain body, not JSON:API: any error status is "request failed", a lost connection shows nothing. */
+export function* getLast7DaysDataWorker(action: Action<string, Last7DaysRequest>) {
+  const { eventId, endpoint } = action.payload ?? {};
+  try {
+    const answer = (yield call(eventApi.getLast7DaysDataRequest, { eventId })) as { data?: { data?: unknown } };
+    yield put(A.getLast7DaysDataSuccess({ endpoint, last7Data: answer?.data?.data }));
+  } catch (error) {
+    const failure = toRequestFailure(error);
+    if (failure.kind !== 'noAnswer') {
+      const message = failure.kind === 'answered' ? CUSTOM_MESSAGE.requestFail : CUSTOM_MESSAGE.exception;
+      yield put(globalsActions.showAlert({ message, type: ALERT_TYPE.error }));
+    }
+    yield put(A.getLast7DaysDataFail());
+  }
+}
+
+/** Every request runs to its end (tabs, rank pairs and progress loads overlap); last seven days is latest only. */
+export function* eventEffects() {
+  yield all([
+    takeEvery(T.GET_EVENTS, getEventsWorker),
+    takeEvery(T.GET_JOINED_EVENTS, getJoinedEventsWorker),
+    takeEvery(T.GET_EVENT_CHALLENGE, getEventChallengeWorker),
+    takeEvery(T.GET_TEAM_MEMBER, getTeamMemberWorker),
+    takeEvery(T.GET_EVENT_INDIVIDUAL_RANK, getEventIndividualRankWorker),
+    takeEvery(T.GET_EVENT_TEAM_RANK, getEventTeamRankWorker),
+    takeEvery(T.CHECK_COROS_CATEGORY, checkCorosCategoryWorker),
+    takeLatest(T.GET_LAST_7_DAYS_DATA, getLast7DaysDataWorker),
+  ]);
+}
