@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 
-import { afterNextPaint, artifactsDir, openPhonePage, startHarness, waitForStillScreen, type Harness } from './support';
+import { afterNextPaint, artifactsDir, openPhonePage, signInAsDemo, startHarness, waitForStillScreen, type Harness } from './support';
 
 let harness: Harness;
 const shotsDir = process.env.SHOTS_DIR ?? artifactsDir;
@@ -24,14 +24,6 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
 };
 
-async function signInAsDemo(page: Page) {
-  await page.getByTestId('landing-login').click({ timeout: 20_000 });
-  await page.getByTestId('auth-email-choice').click();
-  await page.getByTestId('login-email').fill(harness.settings.demoEmail);
-  await page.getByTestId('login-password').fill(harness.settings.demoPassword);
-  await page.getByTestId('auth-submit').click();
-}
-
 /** The answer of the next request whose path and query match. */
 function answerOf(page: Page, pathname: string, query: (params: URLSearchParams) => boolean): Promise<Response> {
   return page.waitForResponse((response) => {
@@ -47,7 +39,7 @@ const cardsOf = (page: Page, list: string, prefix = 'event-card-') => page.getBy
 
 test('the Events tab lists, searches and pages events; a card not joined opens the event page', async () => {
   const { page, consoleErrors } = await openPhonePage(harness);
-  await signInAsDemo(page);
+  await signInAsDemo(page, harness);
 
   const firstPage = answerOf(page, '/api/events', (params) => params.get('page[number]') === '1' && !params.has('status') && !params.has('title'));
   await page.getByRole('tab', { name: 'Events' }).click({ timeout: 20_000 });
@@ -117,7 +109,7 @@ test('the Events tab lists, searches and pages events; a card not joined opens t
 
 test('My Events shows every tab, invites to browse after a search without a match, and "events" opens the tab', async () => {
   const { page, consoleErrors } = await openPhonePage(harness);
-  await signInAsDemo(page);
+  await signInAsDemo(page, harness);
   await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20_000 });
   await page.getByText('My Events').click();
 

@@ -1,6 +1,6 @@
 import { seedActivities } from '../seedActivities';
 import { DEMO_MEMBER_COUNT, seedEvents } from '../seedEvents';
-import { JSON_API_HEADERS, signUp, testServer, type TestUser } from '../testHarness';
+import { JSON_API_HEADERS, signUp, testServer, type TestUser } from '../test/harness';
 
 type Resource = { id: string; type: string; attributes: Record<string, unknown> };
 type ListDoc = { data: Resource[]; links: Record<string, string>; included?: Resource[] };
