@@ -32,8 +32,8 @@ function answerOf(page: Page, pathname: string, query: (params: URLSearchParams)
   });
 }
 
-// The period capsules of the event screens (their buttons speak as buttons).
-const periodTab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// The period capsules of the event screens, tabs of their tab bar.
+const periodTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 const cardsOf = (page: Page, list: string, prefix = 'event-card-') => page.getByTestId(list).locator(`[data-testid^="${prefix}"]`);
 

@@ -38,6 +38,7 @@ function CapsuleButtonBase({
   size = 'small',
   isMinimum = false,
   style,
+  accessibilityRole = 'button',
   ...buttonProps
 }: CapsuleButtonProps) {
   const palette = CAPSULE_BTN_COLOR[type];
@@ -53,7 +54,8 @@ function CapsuleButtonBase({
       onPress={handlePress}
       disabled={disabled}
       style={isMinimum ? null : styles.touchArea}
-      accessibilityRole="button"
+      // A capsule may also stand as a tab of a tab bar.
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={text}
       aria-selected={active}
     >

@@ -21,7 +21,6 @@ function ShareTypeTabBarBase<K extends string>({ t, data, value, onChange }: Pro
           active={tab.key === value}
           onPress={() => onChange(tab.key)}
           accessibilityRole="tab"
-          aria-selected={tab.key === value}
           testID={`share-type-${tab.key}`}
         />
       ))}

@@ -28,7 +28,6 @@ function EventsTabBarBase({ t, routes, index, onChangeTab }: EventsTabBarProps) 
             active={position === index}
             onPress={() => onChangeTab(position)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: position === index }}
             style={styles.button}
           />
         ))}
