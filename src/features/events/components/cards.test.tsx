@@ -1,15 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TFunction } from 'i18next';
+import { StyleSheet } from 'react-native';
 
 import { setDefaultZone } from '@/core/dates';
+import { openInOutsideBrowser } from '@/core/phone/outsideBrowser';
+import { initTranslations } from '@/i18n';
+import { scale } from '@/ui/theme';
 
+import type { EventRecord } from '../records';
 import { dateLabelType, getDateType } from './dateLabels';
+import { EventCard } from './EventCard';
+import { EventSearchBox } from './EventSearchBox';
 import { getPeriod } from './period';
 import { PeriodCountdownLabel } from './PeriodCountdownLabel';
 import { getProgress, getRank } from './YourEventCard';
 import { YourEventsEmpty } from './YourEventsEmpty';
 
-const t = ((key: string, options?: { count?: number }) => (options?.count === undefined ? key : `${key}:${options.count}`)) as unknown as TFunction;
+jest.mock('@/core/phone/outsideBrowser', () => ({ openInOutsideBrowser: jest.fn(() => Promise.resolve()) }));
+
+const t = ((key: string, options?: { count?: number; date?: string }) => {
+  if (options?.date !== undefined) return `${key}|${options.date}`;
+  return options?.count === undefined ? key : `${key}:${options.count}`;
+}) as unknown as TFunction;
 const NOW = Date.parse('2026-03-10T04:00:00.000Z');
 const at = (ms: number) => new Date(NOW + ms).toISOString();
 const HOUR = 3_600_000;
@@ -19,7 +31,10 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   setDefaultZone('Asia/Singapore');
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
 
 describe('getDateType', () => {
   it.each([
@@ -31,6 +46,84 @@ describe('getDateType', () => {
     ['an invalid instant', 'not a date', at(DAY), at(2 * DAY), { type: '' }],
   ])('%s', (_name, start, end, eventEnd, expected) => {
     expect(getDateType(start, end, eventEnd)).toEqual(expected);
+  });
+});
+
+describe('EventCard', () => {
+  // Registration and end instants of each date state.
+  const dates = {
+    notOpen: { registrationStartAt: at(DAY), registrationEndAt: at(5 * DAY), endAt: at(20 * DAY) },
+    open: { registrationStartAt: at(-DAY), registrationEndAt: at(2 * DAY), endAt: at(20 * DAY) },
+    closed: { registrationStartAt: at(-5 * DAY), registrationEndAt: at(-HOUR), endAt: at(DAY) },
+    ended: { registrationStartAt: at(-20 * DAY), registrationEndAt: at(-10 * DAY), endAt: at(-1) },
+  };
+  const START = 'components:event.card.registration.start|11 Mar 2026';
+  const END = 'components:event.card.registration.end|12 Mar 2026';
+  const card = (joined: boolean, featured: boolean, state: keyof typeof dates) =>
+    ({ id: '7', title: 'Harbour Run', bannerUrl: 'banner.png', joined, featured, ...dates[state] }) as unknown as EventRecord;
+
+  it.each([
+    // joined, featured, dates, labels shown, height, date line
+    [false, false, 'notOpen', [], 108, START],
+    [false, false, 'open', [], 108, END],
+    [false, true, 'open', ['featured'], 108, END],
+    [false, false, 'closed', ['closed'], 108, null],
+    [false, true, 'closed', ['closed'], 108, null],
+    [false, false, 'ended', ['ended'], 108, null],
+    [false, true, 'ended', ['featured', 'ended'], 108, null],
+    [true, false, 'open', ['joined'], 108, END],
+    [true, true, 'open', ['featured', 'joined'], 128, END],
+    [true, false, 'closed', ['joined'], 128, null],
+    [true, true, 'closed', ['joined'], 128, null],
+    [true, false, 'ended', ['ended', 'joined'], 128, null],
+    [true, true, 'ended', ['featured', 'ended', 'joined'], 128, null],
+  ] as const)('joined %s, featured %s, %s: labels %j, height %d, date line %s', (joined, featured, state, labels, height, dateLine) => {
+    const navigate = jest.fn();
+    render(<EventCard t={t} event={card(joined, featured, state)} navigation={{ navigate }} />);
+    const shown = ['featured', 'ended', 'closed', 'joined'].filter((label) => screen.queryByTestId(`label-${label}`));
+    expect(shown).toEqual(labels);
+    const pressable = screen.getByTestId('event-card-7');
+    expect(StyleSheet.flatten(pressable.props.style).height).toBe(scale(height));
+    expect(screen.queryByText(/components:event\.card\.registration/)?.props.children ?? null).toBe(dateLine);
+
+    fireEvent.press(pressable);
+    if (joined) {
+      expect(navigate).toHaveBeenCalledWith('EventProgressScreen', { eventId: '7' });
+      expect(openInOutsideBrowser).not.toHaveBeenCalled();
+    } else {
+      expect(jest.mocked(openInOutsideBrowser).mock.calls).toEqual([[expect.stringMatching(/\/events\/7$/)]]);
+      expect(navigate).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('EventSearchBox', () => {
+  beforeAll(() => initTranslations(['en']));
+  type Step = ['type', string] | ['submit'] | ['icon'];
+  it.each<[string, Step[], string[], string]>([
+    ['typing without submitting sets nothing', [['type', 'run']], [], 'run'],
+    ['submitting trims the text', [['type', '  Run  '], ['submit']], ['Run'], '  Run  '],
+    ['blanks clear the keyword', [['type', '   '], ['submit']], [''], '   '],
+    ['text deleted by hand and submitted keeps the keyword', [['type', 'run'], ['submit'], ['type', ''], ['submit']], ['run'], ''],
+    ['the close icon empties the text and clears the keyword', [['type', 'run'], ['icon']], [''], ''],
+    ['the search icon does nothing', [['icon']], [], ''],
+  ])('%s', (_name, steps, keywords, text) => {
+    const setFilter = jest.fn();
+    render(<EventSearchBox t={t} keyword="" setFilter={setFilter} />);
+    const input = screen.getByLabelText('features:events.search_placeholder');
+    for (const [action, value] of steps) {
+      if (action === 'type') fireEvent.changeText(input, value);
+      else if (action === 'submit') fireEvent(input, 'submitEditing');
+      // The magnifier is no button at all; only the close icon is.
+      else for (const icon of screen.queryAllByRole('button')) fireEvent.press(icon);
+    }
+    expect(setFilter.mock.calls).toEqual(keywords.map((keyword) => [{ keyword }]));
+    expect(input.props.value).toBe(text);
+  });
+
+  it('starts from the keyword it is given', () => {
+    render(<EventSearchBox t={t} keyword="trail" setFilter={jest.fn()} />);
+    expect(screen.getByLabelText('features:events.search_placeholder').props.value).toBe('trail');
   });
 });
 
