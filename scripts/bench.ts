@@ -47,7 +47,7 @@ function answerOf(count: number, firstId = 1) {
   return { data, included, links: { self: 's', last: 'l' }, meta: { total: count } };
 }
 
-function time(label: string, runs: number, work: () => unknown) {
+function time(label: string, runs: number, work: () => unknown, budgetMs?: number): number {
   for (let warm = 0; warm < Math.min(runs, 20); warm += 1) work();
   const samples: number[] = [];
   for (let run = 0; run < runs; run += 1) {
@@ -58,7 +58,9 @@ function time(label: string, runs: number, work: () => unknown) {
   samples.sort((a, b) => a - b);
   const median = samples[Math.floor(samples.length / 2)];
   const mean = samples.reduce((sum, sample) => sum + sample, 0) / samples.length;
-  console.log(`${label.padEnd(52)} median ${median.toFixed(3).padStart(8)} ms   mean ${mean.toFixed(3).padStart(8)} ms   (${runs} runs)`);
+  const verdict = budgetMs === undefined ? '' : `   median under ${budgetMs} ms: ${median < budgetMs ? 'ok' : 'TOO SLOW'}`;
+  console.log(`${label.padEnd(52)} median ${median.toFixed(3).padStart(8)} ms   mean ${mean.toFixed(3).padStart(8)} ms   (${runs} runs)${verdict}`);
+  return median;
 }
 
 const empty: Slice = { activities: {}, activityMetrics: {}, meta: {} };
@@ -239,9 +241,90 @@ async function benchListViews() {
   time('  unchanged inputs', 5000, () => selectStepListView(steps, 'S', true, context));
 }
 
+// The Events tab's and the joined-events lists over 2,000 references, as their hooks select them.
+async function benchEventLists() {
+  const { eventReducer, eventInitialState } = await import('@/features/events/reducer');
+  const { eventActions } = await import('@/features/events/actions');
+  const { makeListSelector, makeJoinedListSelector } = await import('@/features/events/selectors');
+  type EventRecord = import('@/features/events/records').EventRecord;
+
+  const page = (type: string, count: number, firstId: number, endpoint: string, pageNumber: number) => ({
+    ...normalize(
+      {
+        data: Array.from({ length: count }, (_, index) => ({
+          id: String(firstId + index),
+          type,
+          attributes: {
+            title: `Event ${firstId + index}`,
+            banner_url: 'banner.png',
+            start_at: '2026-03-01T00:00:00Z',
+            end_at: '2026-04-01T00:00:00Z',
+            registration_start_at: '2026-02-01T00:00:00Z',
+            registration_end_at: '2026-02-28T00:00:00Z',
+            category_types_info: [{ id: 1, name: 'Run', rank_type: 'distance' }],
+            membership_type: 'Individual',
+            event_membership: { id: String(firstId + index), attributes: { completed_distance: 3, initial_to_complete_distance: 10, rank: 4 } },
+          },
+        })),
+        links: { self: 's', last: 'l' },
+      },
+      { endpoint, pageNumber },
+    ),
+    endpoint,
+  });
+
+  const kinds = [
+    {
+      name: 'useEvents',
+      pool: 'events' as const,
+      key: 'events-status-all',
+      state: (count: number, firstId: number, base = eventInitialState, pageNumber = 1) =>
+        eventReducer(base, eventActions.getEventsSuccess(page('events', count, firstId, 'events-status-all', pageNumber))),
+      select: () => {
+        const select = makeListSelector<EventRecord>('events');
+        return (event: typeof eventInitialState) => select(event, 'events-status-all').data;
+      },
+    },
+    {
+      name: 'useJoinedEventList',
+      pool: 'joinedEventsProgress' as const,
+      key: 'joined-event-period-all',
+      state: (count: number, firstId: number, base = eventInitialState, pageNumber = 1) =>
+        eventReducer(base, eventActions.getJoinedEventsSuccess(page('joined_events_progress', count, firstId, 'joined-event-period-all', pageNumber))),
+      select: () => {
+        const select = makeJoinedListSelector('joined-event-period-all');
+        return (event: typeof eventInitialState) => select({ Event: event } as never).events;
+      },
+    },
+  ];
+
+  for (const kind of kinds) {
+    const long = kind.state(2000, 1);
+    time(`${kind.name}: first view of 2,000 (fresh pools)`, 30, () => {
+      // New resource objects and a new selector, so no record is reused.
+      const pool = Object.fromEntries(Object.entries(long[kind.pool]).map(([id, item]) => [id, { ...item }]));
+      return kind.select()({ ...long, [kind.pool]: pool });
+    }, 15);
+
+    const select = kind.select();
+    const first = select(long);
+    if (select(long) !== first) throw new Error(`${kind.name} rebuilt its array for unchanged inputs`);
+    time(`${kind.name}:   unchanged inputs (same array)`, 5000, () => select(long), 0.05);
+
+    const appended = kind.state(20, 2001, long, 2);
+    if (select(appended).length !== 2020) throw new Error(`${kind.name} lost the appended page`);
+    let flip = false;
+    time(`${kind.name}:   20 appended to 2,000`, 200, () => {
+      flip = !flip;
+      return select(flip ? long : appended);
+    }, 2);
+  }
+}
+
 // One after the other, so neither times the other's work.
 benchServer()
   .then(benchListViews)
+  .then(benchEventLists)
   .catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;
