@@ -22,13 +22,18 @@ const registered = collectRoutes([
   { appStack: { EventProgressScreen: { component: Screen } } },
 ]);
 const { linking, scheme } = buildDeepLinkingConfig(registered, 'strivio');
+// The contributions exactly as registered, without the added path.
+const asRegistered = buildDeepLinkingConfig(
+  collectRoutes([...contributions.flatMap((contribution) => (contribution.routes ? [contribution.routes] : [])), { appStack: { EventProgressScreen: { component: Screen } } }]),
+  'strivio',
+).linking;
 
 type Leaf = { name: string; params?: Record<string, unknown> };
 type State = { routes: (Leaf & { state?: State })[] };
 
 /** The chain of route names down to the leaf, and the leaf's parameters. */
-function resolve(path: string): { chain: string[]; params?: Record<string, unknown> } | undefined {
-  let state = getStateFromPath(path, linking.config) as State | undefined;
+function resolve(path: string, config = linking.config): { chain: string[]; params?: Record<string, unknown> } | undefined {
+  let state = getStateFromPath(path, config) as State | undefined;
   if (!state) return undefined;
   const chain: string[] = [];
   let params: Record<string, unknown> | undefined;
@@ -76,6 +81,13 @@ describe('deep links', () => {
 
   it('puts a feature-added path under its tab', () => {
     expect(resolve('events/list')?.chain).toEqual(['AppStack', 'MainStack', 'EventsStack', 'EventScreen']);
+  });
+
+  it('writes the Events tab as /events and reads it back to the tab, so reload and Back keep it', () => {
+    const chain = ['AppStack', 'MainStack', 'EventsStack', 'EventScreen'];
+    expect(resolve('/events', asRegistered.config)?.chain).toEqual(chain);
+    const state = [...chain].reverse().reduce<State | undefined>((inner, name) => ({ routes: [{ name, ...(inner ? { state: inner } : {}) }] }), undefined);
+    expect(getPathFromState(state as never, asRegistered.config)).toBe('/events');
   });
 
   it.each(['nowhere', 'event_progress', 'webview', 'home/extra/segments/and/more'])(

@@ -15,7 +15,14 @@ export const eventsContribution: AppContribution = {
   alertBodies: { [SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer]: EndAtErrorText },
   routes: {
     tabs: {
-      EventsStack: { component: EventsStack, position: 2, label: 'navigations:main_stack.events', icon: 'calendar' },
+      EventsStack: {
+        component: EventsStack,
+        position: 2,
+        label: 'navigations:main_stack.events',
+        icon: 'calendar',
+        // The tab's own screen takes the tab's address, so the web app writes "/events" and a reload reads it back.
+        linking: { screens: { EventScreen: '' } },
+      },
     },
     appStack: {
       JoinedEventsScreen: { component: JoinedEventsScreen, header: { kind: 'border', title: 'features:profile.my_events' } },
