@@ -90,9 +90,13 @@ function ActivityMapBase({ t, activityId, loading, onSnapshotReady, mapRef }: Ac
       fit(coordinatesRef.current);
     }, [fit]),
   );
+  // A fit due after the screen closed would find no view; the timer goes with the map.
+  const fitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(fitTimer.current), []);
   const onLayout = useCallback(() => {
     const list = coordinates;
-    setTimeout(() => fit(list), FIT_DELAY);
+    clearTimeout(fitTimer.current);
+    fitTimer.current = setTimeout(() => fit(list), FIT_DELAY);
   }, [coordinates, fit]);
 
   if (isLoading) {
