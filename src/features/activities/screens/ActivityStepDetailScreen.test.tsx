@@ -28,6 +28,12 @@ const SAFE_AREA = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { to
 const qualified = { id: 3, title: 'Ongoing steps', banner_url: 'http://127.0.0.1/b.png', end_at: '2099-01-01T00:00:00Z' };
 const failed = { id: 4, title: 'Ended run', banner_url: 'http://127.0.0.1/c.png', end_at: '2020-01-01T00:00:00Z', error_remarks: 'Too late' };
 
+type WireStep = ReturnType<typeof wireStep>;
+const stepWith = (events: Partial<Record<'events_qualified' | 'events_not_qualified', object[]>>) => {
+  const step = wireStep('7');
+  return { ...step, attributes: { ...step.attributes, ...events } } as unknown as WireStep;
+};
+
 function renderScreen(activityId: string, ...setup: UnknownAction[]) {
   initTranslations(['en']);
   const store = legacy_createStore(
@@ -97,7 +103,7 @@ describe('ActivityStepDetailScreen', () => {
   });
 
   it('shows a spinner while loading, then rows with remarks, and the empty picture of each tab', async () => {
-    const step = { ...wireStep('7'), attributes: { ...wireStep('7').attributes, events_qualified: [], events_not_qualified: [failed] } };
+    const step = stepWith({ events_not_qualified: [failed] });
     const { store } = renderScreen('7', A.getActivityStepsSuccess(stepPage([step])));
     expect(screen.getByTestId('events-loading')).toBeTruthy();
     expect(screen.queryByText('No events')).toBeNull();
@@ -119,7 +125,7 @@ describe('ActivityStepDetailScreen', () => {
   });
 
   it('shows the positive picture on an empty Not qualified tab and rows without remarks on Qualified', async () => {
-    const step = { ...wireStep('7'), attributes: { ...wireStep('7').attributes, events_qualified: [qualified], events_not_qualified: [] } };
+    const step = stepWith({ events_qualified: [qualified] });
     const { store } = renderScreen('7', A.getActivityStepsSuccess(stepPage([step])));
     await flushTransition();
     act(() => {
