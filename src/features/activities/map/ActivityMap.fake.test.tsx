@@ -65,6 +65,8 @@ afterEach(() => jest.useRealTimers());
 describe('ActivityMap with a recording map view', () => {
   it('fits the Google map 500 ms after its layout with the animated padding, and drops the timer on unmount', () => {
     const { view } = renderMap();
+    // The Google form draws its own markers: no picture address to fetch.
+    expect(mockViews[mockViews.length - 1].props.markers.map((marker) => marker.icon)).toEqual([undefined, undefined]);
     fireEvent(screen.getByTestId('fake-map'), 'layout');
     act(() => jest.advanceTimersByTime(499));
     expect(fits()).toEqual([]);

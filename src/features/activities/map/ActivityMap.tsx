@@ -118,9 +118,11 @@ function ActivityMapBase({ t, activityId, loading, onSnapshotReady, mapRef }: Ac
   }
   if (!hasMap) return <View style={[styles.band, styles.collapsed, { width }]} testID="activity-map-none" />;
 
+  // The Google markers' pictures are the app's own, which the drawing stands in for.
+  const at = ({ latitude, longitude }: Coordinate) => ({ latitude, longitude });
   const markers: SvgMapMarker[] = [
-    { ...(google.startMarker as Coordinate), kind: 'start' },
-    { ...(google.endMarker as Coordinate), kind: 'end' },
+    { ...at(google.startMarker as Coordinate), kind: 'start' },
+    { ...at(google.endMarker as Coordinate), kind: 'end' },
   ];
   return (
     <View style={[styles.band, styles.top, { width }]} testID={isHuawei ? 'activity-map-huawei' : 'activity-map-google'}>
