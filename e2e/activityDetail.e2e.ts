@@ -100,9 +100,22 @@ test('a run opens from the list with its map, figures and events; it is shared a
   await page.getByTestId('share-type-original').click();
   await page.getByText(/TOGETHER/).waitFor();
   await shot(page, 'share-original');
+  // The address carries neither the figures nor the map picture.
+  assert.doesNotMatch(page.url(), /base64|data=|mapBase64Image/);
   await page.getByTestId('share-type-custom').click();
   await page.getByText('Choose a background').waitFor();
   await shot(page, 'share-custom');
+  // A photo from the library becomes the custom background and stays across switches.
+  const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
+  await page.getByText('Choose a background').click();
+  await page.getByText('Choose from Gallery').click();
+  await (await chooser).setFiles(path.join(process.cwd(), 'public/map-markers/start-marker.png'));
+  await page.getByText('Choose a background').waitFor({ state: 'detached' });
+  await page.getByTestId('share-type-original').click();
+  await page.getByText(/TOGETHER/).waitFor();
+  await page.getByTestId('share-type-custom').click();
+  await page.getByTestId('share-card').locator('img').first().waitFor({ state: 'attached' });
+  assert.equal(await page.getByText('Choose a background').count(), 0);
   await page.getByTestId('share-type-original').click();
 
   const countBefore = Number(JSON.parse((await page.evaluate(() => localStorage.getItem('happy-time-count'))) ?? '0'));
@@ -152,6 +165,13 @@ test('a run opens from the list with its map, figures and events; it is shared a
   await page.getByTestId('activity-share').click();
   await page.getByTestId('share-activity-screen').waitFor();
   assert.deepEqual(await shareTabs(page), ['Original', 'Custom']);
+  // A reload of the share address gives the screen back, with no figures to read.
+  await page.reload();
+  await page.getByTestId('share-activity-screen').waitFor({ timeout: 20_000 });
+  assert.deepEqual(await shareTabs(page), ['Original', 'Custom']);
+  await page.getByText(/TOGETHER/).waitFor();
+  assert.equal(await page.getByText('[object Object]').count(), 0);
+  assert.equal(await page.getByText('Distance').count(), 0);
 
   assert.deepEqual(consoleErrors, []);
   await page.context().close();

@@ -1,7 +1,8 @@
 /**
  * Rough timings of the request road's pure steps: normalising an answer, merging it into a
  * list slice, and rebuilding records; then the local server's log-in (one scrypt hash at
- * today's cost) and a largest step upload, with the latency of a small GET sent meanwhile.
+ * today's cost) and a largest step upload, with the latency of a small GET sent meanwhile; the
+ * activity list views, and a 10,000-point GPS path turned into both route maps' data.
  * Run with `npm run bench`; not part of the tests.
  */
 import { performance } from 'node:perf_hooks';
@@ -321,10 +322,29 @@ async function benchEventLists() {
   }
 }
 
+async function benchMapData() {
+  const { convertCoordinatesToArray, getGoogleMapData, parseActivityCoordinatesForHuaweiMap, validatePath } = await import(
+    '@/features/activities/map/paths'
+  );
+  // A long run: 10,000 points winding around Singapore, as the server writes them.
+  const points = Array.from({ length: 10_000 }, (_, index) => {
+    const turn = index / 300;
+    return `${(103.85 + Math.cos(turn) * 0.02 + index * 1e-6).toFixed(6)} ${(1.29 + Math.sin(turn) * 0.02).toFixed(6)}`;
+  });
+  const path = `LINESTRING (${points.join(', ')})`;
+  const pictures = { start: 'start.png', end: 'end.png' };
+  time('10,000-point path to both maps\' data (aim: under 15 ms)', 200, () => {
+    const list = convertCoordinatesToArray(path);
+    validatePath(list, false);
+    return [getGoogleMapData(list, pictures), parseActivityCoordinatesForHuaweiMap(list, pictures)];
+  });
+}
+
 // One after the other, so neither times the other's work.
 benchServer()
   .then(benchListViews)
   .then(benchEventLists)
+  .then(benchMapData)
   .catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;

@@ -22,6 +22,8 @@ const raw = {
   DEVICE_OS: process.env.EXPO_PUBLIC_DEVICE_OS,
   DEVICE_BRAND: process.env.EXPO_PUBLIC_DEVICE_BRAND,
   DEVICE_CALENDAR: process.env.EXPO_PUBLIC_DEVICE_CALENDAR,
+  HUAWEI_START_MARKER_URL: process.env.EXPO_PUBLIC_HUAWEI_START_MARKER_URL,
+  HUAWEI_END_MARKER_URL: process.env.EXPO_PUBLIC_HUAWEI_END_MARKER_URL,
 };
 
 export type ConfigKey = keyof typeof raw;
@@ -59,6 +61,9 @@ export const config = {
   DEVICE_OS: raw.DEVICE_OS ?? '',
   DEVICE_BRAND: raw.DEVICE_BRAND ?? '',
   DEVICE_CALENDAR: raw.DEVICE_CALENDAR ?? '',
+  // The Huawei map takes its marker pictures as addresses; by default the copies the app's own site serves.
+  HUAWEI_START_MARKER_URL: resolveAddress(raw.HUAWEI_START_MARKER_URL || '/map-markers/start-marker.png'),
+  HUAWEI_END_MARKER_URL: resolveAddress(raw.HUAWEI_END_MARKER_URL || '/map-markers/end-marker.png'),
 } as const satisfies Record<ConfigKey, string>;
 
 /** True under the unit tests, where the development error log stays quiet. */

@@ -4,11 +4,14 @@ import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, typ
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { config } from '@/core/config';
 import { checkPlatform } from '@/core/utils';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
 import { useGetActivityGPSInfos, useGetLoadingGPS } from '../detail/selectors';
+import { HuaweiMap } from './HuaweiMap';
+import { googleBaseColours } from './mapStyles';
 import { ANIMATED_PADDING, DEFAULT_PADDING, type MapViewHandle } from './mapView';
 import {
   convertCoordinatesToArray,
@@ -17,12 +20,15 @@ import {
   parseActivityCoordinatesForHuaweiMap,
   validatePath,
   type Coordinate,
+  type HuaweiMarker,
 } from './paths';
 import { SvgMapView, type SvgMapMarker } from './SvgMapView';
-
 import { MAP_BAND_HEIGHT } from './bandHeight';
+
 const FIT_DELAY = 500;
 const MARKER_PICTURES = { start: 'start-marker.png', end: 'end-marker.png' };
+// The Huawei map takes pictures by address only.
+const HUAWEI_MARKER_PICTURES = { start: config.HUAWEI_START_MARKER_URL, end: config.HUAWEI_END_MARKER_URL };
 
 export type ActivityMapProps = {
   t: TFunction;
@@ -52,7 +58,8 @@ function ActivityMapBase({ t, activityId, loading, onSnapshotReady, mapRef }: Ac
   const code = validatePath(points, isLoading);
   const { isHuawei } = checkPlatform();
   const google = useMemo(() => getGoogleMapData(points, MARKER_PICTURES), [points]);
-  const huawei = useMemo(() => parseActivityCoordinatesForHuaweiMap(points, MARKER_PICTURES), [points]);
+  const huawei = useMemo(() => parseActivityCoordinatesForHuaweiMap(points, HUAWEI_MARKER_PICTURES), [points]);
+  const huaweiMarkers = useMemo(() => [huawei.startPoint, huawei.endPoint] as HuaweiMarker[], [huawei]);
   const coordinates = google.polylineCoordinates;
   // Unreadable points are left out; with none left there is no route to draw.
   const hasMap = !isLoading && code === undefined && coordinates.length > 0;
@@ -83,9 +90,13 @@ function ActivityMapBase({ t, activityId, loading, onSnapshotReady, mapRef }: Ac
       fit(coordinatesRef.current);
     }, [fit]),
   );
+  // A fit due after the screen closed would find no view; the timer goes with the map.
+  const fitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(fitTimer.current), []);
   const onLayout = useCallback(() => {
     const list = coordinates;
-    setTimeout(() => fit(list), FIT_DELAY);
+    clearTimeout(fitTimer.current);
+    fitTimer.current = setTimeout(() => fit(list), FIT_DELAY);
   }, [coordinates, fit]);
 
   if (isLoading) {
@@ -107,24 +118,25 @@ function ActivityMapBase({ t, activityId, loading, onSnapshotReady, mapRef }: Ac
   }
   if (!hasMap) return <View style={[styles.band, styles.collapsed, { width }]} testID="activity-map-none" />;
 
+  // The Google markers' pictures are the app's own, which the drawing stands in for.
+  const at = ({ latitude, longitude }: Coordinate) => ({ latitude, longitude });
   const markers: SvgMapMarker[] = [
-    { ...(google.startMarker as Coordinate), kind: 'start' },
-    { ...(google.endMarker as Coordinate), kind: 'end' },
+    { ...at(google.startMarker as Coordinate), kind: 'start' },
+    { ...at(google.endMarker as Coordinate), kind: 'end' },
   ];
   return (
     <View style={[styles.band, styles.top, { width }]} testID={isHuawei ? 'activity-map-huawei' : 'activity-map-google'}>
       {isHuawei ? (
-        <SvgMapView
-          ref={viewRef}
-          size={width}
-          coordinates={huawei.parsedPath || []}
-          markers={markers}
-          lineWidth={2}
-          padding={DEFAULT_PADDING}
-          camera={{ center: huawei.startPoint as Coordinate, zoom: 15 }}
-          canFit={false}
-          onSnapshotReady={onSnapshotReady}
-        />
+        huawei.parsedPath ? (
+          <HuaweiMap
+            ref={viewRef}
+            path={huawei.parsedPath}
+            markers={huaweiMarkers}
+            width={width}
+            height={width}
+            onSnapshotReady={onSnapshotReady}
+          />
+        ) : null
       ) : (
         <SvgMapView
           ref={viewRef}
@@ -132,6 +144,8 @@ function ActivityMapBase({ t, activityId, loading, onSnapshotReady, mapRef }: Ac
           coordinates={coordinates}
           markers={markers}
           lineWidth={1.5}
+          lineColour={colors.cyan}
+          colours={googleBaseColours}
           padding={DEFAULT_PADDING}
           camera={{ center: google.middleMarker as Coordinate, zoom: 16 }}
           canFit

@@ -1,20 +1,31 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, G, Polyline, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Image as SvgImage, Polyline, Rect } from 'react-native-svg';
 
 import { colors } from '@/ui/theme';
 
+import type { BaseColours } from './mapStyles';
 import type { EdgePadding, MapViewHandle } from './mapView';
 import type { Coordinate } from './paths';
 import { snapshotSvg } from './svgSnapshot';
 
-export type SvgMapMarker = Coordinate & { kind: 'start' | 'end' };
+/** A marker: drawn by the app, or a picture by address at its size and anchor (the Huawei form). */
+export type SvgMapMarker = Coordinate & {
+  kind: 'start' | 'end';
+  icon?: string;
+  width?: number;
+  height?: number;
+  anchor?: readonly [number, number];
+};
 
 export type SvgMapViewProps = {
   size: number;
   coordinates: readonly Coordinate[];
   markers: readonly SvgMapMarker[];
   lineWidth: number;
+  lineColour: string;
+  /** The base colours, taken from the map's style table. */
+  colours: BaseColours;
   padding: { bottom: number };
   /** Centre and zoom before (or without) a fit. */
   camera: { center: Coordinate; zoom: number };
@@ -26,9 +37,7 @@ export type SvgMapViewProps = {
 };
 
 const TILE = 256;
-const BASE = '#242f3e';
-const WATER = '#181c27';
-const ROAD = '#38414e';
+const END = '#ff5a5f';
 
 /** Web Mercator in world pixels at zoom 0. */
 function project({ latitude, longitude }: Coordinate): { x: number; y: number } {
@@ -65,7 +74,7 @@ function fitCamera(coordinates: readonly Coordinate[], size: number, padding: Ed
  * the style's base colours, and a snapshot is the drawing as PNG.
  */
 export const SvgMapView = forwardRef<MapViewHandle, SvgMapViewProps>(function SvgMapView(
-  { size, coordinates, markers, lineWidth, padding, camera, canFit, onSnapshotReady, onLayout, testID },
+  { size, coordinates, markers, lineWidth, lineColour, colours, padding, camera, canFit, onSnapshotReady, onLayout, testID },
   ref,
 ) {
   const [fitted, setFitted] = useState<Camera | undefined>(undefined);
@@ -111,18 +120,25 @@ export const SvgMapView = forwardRef<MapViewHandle, SvgMapViewProps>(function Sv
   return (
     <View ref={hostRef} style={{ width: size, height: size }} onLayout={onLayout} testID={testID}>
       <Svg ref={svgRef as never} width={size} height={size}>
-        <Rect x={0} y={0} width={size} height={size} fill={BASE} />
+        <Rect x={0} y={0} width={size} height={size} fill={colours.base} />
         {/* A few fixed blocks of the dark style, so the route does not float on nothing. */}
-        <Rect x={0} y={size * 0.62} width={size} height={size * 0.38} fill={WATER} />
-        <Rect x={0} y={size * 0.2} width={size} height={6} fill={ROAD} />
-        <Rect x={size * 0.35} y={0} width={6} height={size} fill={ROAD} />
-        <Polyline points={line.join(' ')} fill="none" stroke={colors.cyan} strokeWidth={lineWidth} strokeLinejoin="round" />
+        <Rect x={0} y={size * 0.45} width={size} height={size * 0.17} fill={colours.land} />
+        <Rect x={0} y={size * 0.62} width={size} height={size * 0.38} fill={colours.water} />
+        <Rect x={0} y={size * 0.2} width={size} height={6} fill={colours.road} />
+        <Rect x={size * 0.35} y={0} width={6} height={size} fill={colours.highway} />
+        <Polyline points={line.join(' ')} fill="none" stroke={lineColour} strokeWidth={lineWidth} strokeLinejoin="round" />
         {markers.map((marker, index) => {
           const { x, y } = toScreen(marker);
+          const key = `${marker.kind}-${index}`;
+          if (marker.icon) {
+            const [width, height] = [marker.width ?? 64, marker.height ?? 64];
+            const [u, v] = marker.anchor ?? [0.5, 0.5];
+            return <SvgImage key={key} href={marker.icon} x={x - width * u} y={y - height * v} width={width} height={height} />;
+          }
           return (
-            <G key={`${marker.kind}-${index}`}>
+            <G key={key}>
               <Circle cx={x} cy={y} r={9} fill={colors.white} />
-              <Circle cx={x} cy={y} r={6} fill={marker.kind === 'start' ? colors.cyan : '#ff5a5f'} />
+              <Circle cx={x} cy={y} r={6} fill={marker.kind === 'start' ? colors.cyan : END} />
             </G>
           );
         })}

@@ -50,7 +50,7 @@ describe('map data', () => {
   });
 
   it('leaves out points that are no position, so no NaN reaches a map', () => {
-    const points = ['103.85 1.28', 'abc 1.2', '103.9', '200 1', '103 95', '103.86 1.29'];
+    const points = ['103.85 1.28', 'abc 1.2', '103.9', '103.9 ', ' 1.2', '1 2 3', '200 1', '103 95', ' 103.86  1.29 '];
     const google = getGoogleMapData(points, pictures);
     expect(google.polylineCoordinates).toEqual([
       { latitude: 1.28, longitude: 103.85 },

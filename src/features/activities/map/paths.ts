@@ -34,16 +34,29 @@ export function validatePath(points: readonly string[], loading: boolean): MapEr
 
 /** A point text as numbers, or undefined when it is no position on the globe (kept off the map). */
 export function readPoint(point: string): Coordinate | undefined {
-  const parts = point.trim().split(/\s+/);
-  if (parts.length !== 2) return undefined;
-  const [longitude, latitude] = parts.map(Number);
+  const text = point.trim();
+  const blank = text.indexOf(' ');
+  if (blank < 0) return undefined;
+  // Number() reads "" as 0, so an empty half must not pass as a zero.
+  const [first, second] = [text.slice(0, blank), text.slice(blank + 1).trim()];
+  if (!first || !second) return undefined;
+  const longitude = Number(first);
+  // A third part leaves the latitude text unreadable.
+  const latitude = Number(second);
   if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return undefined;
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
   return { latitude, longitude };
 }
 
-const readPoints = (points: readonly string[]) =>
-  points.map(readPoint).filter((point): point is Coordinate => point !== undefined);
+// One pass, as a path may hold many thousands of points.
+function readPoints(points: readonly string[]): Coordinate[] {
+  const coordinates: Coordinate[] = [];
+  for (const point of points) {
+    const coordinate = readPoint(point);
+    if (coordinate) coordinates.push(coordinate);
+  }
+  return coordinates;
+}
 
 export type MarkerPictures = { start: number | string; end: number | string };
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -16,7 +16,7 @@ import { activitiesActions as A } from '../actions';
 import { ActivityHeaderActions } from '../detail/components/DetailParts';
 import type { MapViewHandle } from '../map/mapView';
 import { activitiesReducer } from '../reducer';
-import { runPage, wireRun } from '../testDocuments';
+import { runPage, stepPage, wireRun, wireStep } from '../testDocuments';
 import { activitiesTypes as T } from '../types';
 import { ActivityRunningDetailScreen } from './ActivityRunningDetailScreen';
 
@@ -57,14 +57,21 @@ function renderScreen(activityId: string, ...setup: UnknownAction[]) {
       </SafeAreaProvider>
     </Provider>
   );
-  const view = render(wrap(<ActivityRunningDetailScreen navigation={navigation as never} route={{ params: { activityId } }} />));
+  const commits = { count: 0 };
+  const view = render(
+    wrap(
+      <Profiler id="screen" onRender={() => (commits.count += 1)}>
+        <ActivityRunningDetailScreen navigation={navigation as never} route={{ params: { activityId } }} />
+      </Profiler>,
+    ),
+  );
   /** The header's right part as last set. */
   const header = () => {
     const calls = navigation.setOptions.mock.calls;
     const options = calls[calls.length - 1][0] as { headerRight: () => ReactElement };
     return render(wrap(options.headerRight()));
   };
-  return { store, sent, navigation, view, header, types: () => sent.map((action) => action.type) };
+  return { store, sent, navigation, view, header, commits, types: () => sent.map((action) => action.type) };
 }
 
 const ended = { id: '9', title: 'Ended', end_at: '2020-01-01T00:00:00Z' };
@@ -148,5 +155,20 @@ describe('ActivityRunningDetailScreen', () => {
     expect(name).toBe('ShareActivityScreen');
     expect(params).toEqual({ data: expect.arrayContaining([expect.objectContaining({ label: 'Distance', value: '5.46 KM' })]), ...extra });
     if (!('mapBase64Image' in extra)) expect(params).not.toHaveProperty('mapBase64Image');
+  });
+
+  it('re-renders nothing on store changes that leave the run alone', async () => {
+    const { store, commits } = renderScreen('1', A.getActivitiesSuccess(runPage([wireRun('1')])));
+    await flushTransition();
+    act(() => {
+      store.dispatch(A.getActivityByIdFail());
+    });
+    const before = commits.count;
+    act(() => {
+      store.dispatch({ type: 'UNRELATED_CHANGE' });
+      store.dispatch(A.getActivityStepsSuccess(stepPage([wireStep('8')])));
+      store.dispatch(A.getActivitiesSuccess(runPage([wireRun('2')], { endpoint: 'Other' })));
+    });
+    expect(commits.count).toBe(before);
   });
 });
