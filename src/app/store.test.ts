@@ -53,10 +53,11 @@ beforeEach(async () => {
 });
 
 describe('store', () => {
-  it('has the ten slices in registry order', () => {
+  // The ten slices, and the wizard's draft read back from storage (not persisted with "root").
+  it('has the ten slices and the wizard draft in registry order', () => {
     const { store } = buildStore();
     expect(Object.keys(store.getState()).filter((key) => key !== '_persist')).toEqual([
-      'Auth', 'Profile', 'network', 'Globals', 'Device', 'Activities', 'Submissions', 'Event', 'Home', 'Notification',
+      'Auth', 'Profile', 'SetupDraft', 'network', 'Globals', 'Device', 'Activities', 'Submissions', 'Event', 'Home', 'Notification',
     ]);
   });
 

@@ -1,6 +1,8 @@
 /** Names of the values kept on the phone. */
 export const KEYS = {
   USER: { ID: 'id', AUTH_TOKEN: 'auth-token', EMAIL: 'email' },
+  /** The set-up wizard's answers and step while it is open (no secret: names, body sizes). */
+  SETUP: { DRAFT: 'setup-draft' },
   NOTIFICATION: { PLAYER_ID: 'player-id', PUSH_TOKEN: 'push-token', IS_READY: 'is-ready-sync-noti' },
   RATING: {
     LAST_TIME_PROMPT: 'last-time-prompt',

@@ -12,15 +12,17 @@ import { stripTokens } from './profile/savedCopy';
 import { profileTypes } from './profile/types';
 import { ProfileStack } from './profileTab';
 import { SetupCompletionScreen, SetupProfileScreen } from './setup';
+import { setupDraftEffects } from './setup/draft/draftEffects';
+import { setupDraftReducer } from './setup/draft/draftState';
 import { configureGoogleSignIn } from './social';
 import { ChangeTimeZoneScreen } from './timeZone';
 
 /** Sign-in, session, profile, the set-up wizard, the Profile tab and its screens. */
 export const accountContribution: AppContribution = {
-  slices: { Auth: authReducer, Profile: profileReducer },
+  slices: { Auth: authReducer, Profile: profileReducer, SetupDraft: setupDraftReducer },
   persisted: ['Profile'],
   persistTransforms: [stripTokens],
-  effects: { authEffects, profileEffects },
+  effects: { authEffects, profileEffects, setupDraftEffects },
   // Held while offline and sent when the connection returns.
   offlineActionTypes: [profileTypes.GET_USER_ACCOUNT],
   startup: {

@@ -1,7 +1,7 @@
 import { Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SemiboldText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, scale, useAppWidth } from '@/ui/theme';
 
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -37,6 +37,8 @@ export function PickerPanel({
   areaStyle,
   children,
 }: PickerPanelProps) {
+  // The modal covers the whole window; the panel keeps to the app's column, centred.
+  const column = { width: useAppWidth(), alignSelf: 'center' } as const;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDone}>
       <View style={styles.fill}>
@@ -44,13 +46,13 @@ export function PickerPanel({
         {InputAccessoryView ? (
           <InputAccessoryView />
         ) : (
-          <View style={styles.doneBar}>
+          <View style={[styles.doneBar, column]}>
             <TouchableOpacity onPress={onDone} accessibilityRole="button" accessibilityLabel={doneText}>
               <SemiboldText style={styles.doneText}>{doneText}</SemiboldText>
             </TouchableOpacity>
           </View>
         )}
-        <View style={[styles.area, areaStyle]}>{visible ? children : null}</View>
+        <View style={[styles.area, column, areaStyle]} testID="picker-panel-area">{visible ? children : null}</View>
       </View>
     </Modal>
   );
@@ -67,7 +69,6 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(9),
   },
   area: {
-    width: window.width,
     height: PICKER_AREA_HEIGHT,
     backgroundColor: colors.heather,
     borderTopWidth: scale(1),

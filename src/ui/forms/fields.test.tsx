@@ -84,6 +84,15 @@ describe('WheelPickerField', () => {
   });
 });
 
+it('on a wide window the picker panel keeps to the app column, not the window', () => {
+  const dimensions = jest.spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'useWindowDimensions');
+  dimensions.mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
+  draw(<WheelPickerField selectOptions={HEIGHTS} value={170} label="Height" testID="h" />);
+  fireEvent.press(screen.getByTestId('h'));
+  expect(screen.getByTestId('picker-panel-area')).toHaveStyle({ width: 480, alignSelf: 'center' });
+  dimensions.mockRestore();
+});
+
 describe('DatePickerField', () => {
   it('opens at today without a value and reports nothing when closed at once', () => {
     const onDateChange = jest.fn();

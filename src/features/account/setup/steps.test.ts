@@ -9,6 +9,7 @@ import {
   hasNicknameError,
   initialDraft,
   isStepComplete,
+  reachableStep,
   withBirthdayYear,
 } from './steps';
 import type { SetupProfileDraft } from './types';
@@ -128,5 +129,20 @@ describe('buildProfilePayload', () => {
     });
     expect(created).not.toHaveProperty('last_name');
     expect(buildProfilePayload(answers, { currentUserId: '7', isNewUser: false, onSaved }).method).toBe('put');
+  });
+});
+
+describe('reachableStep', () => {
+  const done = draft({ name: 'Ana', nickname: 'ana', gender: 'male' });
+  it.each([
+    ['a complete draft keeps its step', 5, done, false, 5],
+    ['step 7 only once the profile was saved', 7, done, true, 7],
+    ['step 7 without a save falls back to the weight step', 7, done, false, 6],
+    ['an empty name holds the draft on step 1', 4, draft({ nickname: 'ana', gender: 'male' }), false, 1],
+    ['no gender holds it on step 4', 6, draft({ name: 'Ana', nickname: 'ana' }), false, 4],
+    ['a step out of range is brought in', 12, done, false, 6],
+    ['a step below 1 is step 1', -2, done, false, 1],
+  ])('%s', (_name, step, answers, saved, expected) => {
+    expect(reachableStep(step, answers, saved)).toBe(expected);
   });
 });

@@ -97,3 +97,12 @@ export function buildProfilePayload(draft: SetupProfileDraft, { currentUserId, i
     successCallback: onSaved,
   };
 }
+
+/** The step a wizard may be on with these answers: the first one not complete, and 7 only once saved. */
+export function reachableStep(step: number, draft: SetupProfileDraft, saved: boolean): number {
+  const wanted = Math.min(Math.max(Math.trunc(step) || 1, 1), totalStep);
+  for (let earlier = 1; earlier < wanted; earlier += 1) {
+    if (!isStepComplete(earlier, draft)) return earlier;
+  }
+  return wanted === totalStep && !saved ? totalStep - 1 : wanted;
+}

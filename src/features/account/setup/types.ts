@@ -32,6 +32,8 @@ export type SetupStepProps = {
   setProfile(update: DraftUpdate): void;
   step: number;
   setStep(step: number): void;
+  /** Ends the wizard (its draft goes) and shows the completion screen in its place. */
+  finish(): void;
   route: SetupRoute;
   navigation: SetupNavigation;
 };

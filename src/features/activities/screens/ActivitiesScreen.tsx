@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { NetworkAwareView, RenderWhenReady } from '@/ui/components';
-import { colors } from '@/ui/theme';
+import { colors, useAppWidth } from '@/ui/theme';
 
 import { RunningList, StepsList, type ListNavigation } from '../components/ActivityLists';
 import { NewSubmissionButton } from '../components/NewSubmissionButton';
@@ -25,7 +25,8 @@ const renderNothing = () => null;
 
 function ActivityTabs({ navigation }: { navigation: ScreenNavigation }) {
   const { t } = useTranslation();
-  const layout = useWindowDimensions();
+  // The app's column, not the window: on a wide window the tabs keep the phone width.
+  const width = useAppWidth();
   const [index, setIndex] = useState(0);
   // A tab's list is built the first time it shows and kept from then on.
   const [visited, setVisited] = useState<readonly number[]>([0]);
@@ -41,7 +42,7 @@ function ActivityTabs({ navigation }: { navigation: ScreenNavigation }) {
 
   const routes = useMemo(() => TAB_ROUTES.map((route) => ({ ...route, title: t(route.title) })), [t]);
   const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
-  const initialLayout = useMemo(() => ({ width: layout.width }), [layout.width]);
+  const initialLayout = useMemo(() => ({ width }), [width]);
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: TabRoute }) => {

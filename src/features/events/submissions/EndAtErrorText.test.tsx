@@ -25,3 +25,22 @@ it('the alert draws the end-at text with a link to the time-zone setting', () =>
   fireEvent.press(screen.getByText(/profile's timezone/));
   expect(navigate).toHaveBeenCalledWith('ChangeTimeZoneScreen');
 });
+
+it('the link is a tab stop that Enter follows, as a click does', () => {
+  const bodies = { [SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer]: EndAtErrorText };
+  const { store } = renderWithGlobals(
+    <AlertBodiesContext.Provider value={bodies}>
+      <RootAlert />
+    </AlertBodiesContext.Provider>,
+  );
+  act(() => {
+    store.dispatch(globalsActions.showAlert({ type: 'error', specificError: SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer }));
+  });
+  jest.mocked(navigate).mockClear();
+  const link = screen.getByTestId('end-at-time-zone-link');
+  expect(link.props.focusable).toBe(true);
+  fireEvent(link, 'keyDown', { key: 'Tab' });
+  expect(navigate).not.toHaveBeenCalled();
+  fireEvent(link, 'keyDown', { key: 'Enter' });
+  expect(navigate).toHaveBeenCalledWith('ChangeTimeZoneScreen');
+});

@@ -11,10 +11,17 @@ import { colors, FONT_SIZE, scale } from '@/ui/theme';
 export function EndAtErrorText({ inverted }: AlertBodyProps) {
   // The navigation change this causes closes the alert.
   const openTimeZone = () => navigate('ChangeTimeZoneScreen');
+  // A link without an address gets no tab stop or Enter from the browser: both are given here.
+  const keyboard = {
+    focusable: true,
+    onKeyDown: (event: { key?: string; nativeEvent?: { key?: string } }) => {
+      if ((event.key ?? event.nativeEvent?.key) === 'Enter') openTimeZone();
+    },
+  };
   return (
     <RegularText style={[alertTextStyles.text, inverted && alertTextStyles.inverted]}>
       {t('features:submissions.new.form.error.specific.end_at.1')}
-      <RegularText style={styles.link} onPress={openTimeZone} accessibilityRole="link">
+      <RegularText style={styles.link} onPress={openTimeZone} accessibilityRole="link" {...keyboard} testID="end-at-time-zone-link">
         {` ${t('features:submissions.new.form.error.specific.end_at.2')} `}
       </RegularText>
       {` ${t('features:submissions.new.form.error.specific.end_at.3')}`}

@@ -14,6 +14,7 @@ import { profileReducer } from '@/features/account/profile/reducer';
 import { initTranslations } from '@/i18n';
 import { CombinedDarkTheme } from '@/ui/theme';
 
+import { setupDraftActions, setupDraftReducer, setupDraftTypes, type StoredDraft } from '../draft/draftState';
 import { SetupProfileScreen } from './SetupProfileScreen';
 
 jest.mock('@/core/phone/device');
@@ -45,11 +46,21 @@ jest.mock('@/ui/forms/Ruler', () => {
 
 const USER_DOC = { users: { '7': { id: '7', type: 'users', attributes: { email: 'a@b.co' } } } };
 
-function renderWizard(os: 'ios' | 'android' = 'android', user: object = USER_DOC, params?: { type?: string; errors?: string }) {
+function renderWizard(
+  os: 'ios' | 'android' = 'android',
+  user: object = USER_DOC,
+  params?: { type?: string; errors?: string },
+  stored: StoredDraft | null = null,
+) {
   jest.mocked(getDeviceFacts).mockReturnValue(makeDeviceFacts({ os }));
   initTranslations(['en']);
-  const store = legacy_createStore(combineReducers({ Auth: authReducer, Profile: profileReducer, network: () => ({ isConnected: true }) }));
+  const store = legacy_createStore(
+    combineReducers({ Auth: authReducer, Profile: profileReducer, SetupDraft: setupDraftReducer, network: () => ({ isConnected: true }) }),
+  );
   store.dispatch(profileActions.getUserAccountSuccess(user as typeof USER_DOC));
+  // What the draft effects read back from storage.
+  store.dispatch(setupDraftActions.restore());
+  store.dispatch(setupDraftActions.restored(stored));
   const sent: { type: string; payload?: { data?: Record<string, unknown> } }[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: (typeof sent)[number]) => {
@@ -160,6 +171,73 @@ describe('SetupProfileScreen', () => {
     act(() => successCallback());
     expect(wizard.title()).toBe('Which app(s) do you want to connect to?');
     expect(screen.getByText('Skip')).toBeTruthy();
+  });
+});
+
+const STORED: StoredDraft = {
+  userId: '7',
+  step: 4,
+  saved: false,
+  answers: { name: 'Ana', nickname: 'ana', birthday: '2000-05-01T12:00:00.000Z', gender: 'female', height: 170, weight: 60 },
+};
+
+describe('the draft kept across a reload', () => {
+  const lastSave = (sent: ReturnType<typeof renderWizard>['sent']) =>
+    sent.filter((action) => action.type === setupDraftTypes.SETUP_DRAFT_SAVE).at(-1)?.payload as StoredDraft | undefined;
+
+  it('saves the answers and the step as they change, and nothing else', () => {
+    const wizard = renderWizard();
+    walkTo(3, wizard);
+    expect(lastSave(wizard.sent)).toEqual({
+      userId: '7',
+      step: 3,
+      saved: false,
+      answers: expect.objectContaining({ name: 'Ana', nickname: 'ana', gender: '', height: 165, weight: 80 }),
+    });
+    expect(Object.keys(lastSave(wizard.sent)?.answers ?? {}).sort()).toEqual(['birthday', 'gender', 'height', 'name', 'nickname', 'weight']);
+  });
+
+  it('opens on the restored step with the restored answers, and saves them on step 6', () => {
+    const wizard = renderWizard('ios', USER_DOC, undefined, STORED);
+    expect(wizard.title()).toBe('What’s your gender?');
+    wizard.next();
+    wizard.next();
+    wizard.next();
+    const save = wizard.sent.filter((action) => action.type === 'UPDATE_PROFILE').at(-1)?.payload?.data;
+    expect(save).toMatchObject({ first_name: 'Ana', nickname: 'ana', dob: '2000-05-01', gender: 'female', height: 170, weight: 60 });
+  });
+
+  it.each([
+    ['of another user', { ...STORED, userId: '8' }, 'Can we have your full name?'],
+    ['whose answers stop short of its step', { ...STORED, answers: { ...STORED.answers, nickname: 'a!' } }, 'What’s your nickname?'],
+  ])('does not take a draft %s as it stands', (_name, stored, title) => {
+    const wizard = renderWizard('android', USER_DOC, undefined, stored);
+    expect(wizard.title()).toBe(title);
+  });
+
+  it('waits for the stored draft before showing a step', () => {
+    jest.mocked(getDeviceFacts).mockReturnValue(makeDeviceFacts({ os: 'android' }));
+    const store = legacy_createStore(combineReducers({ Profile: profileReducer, SetupDraft: setupDraftReducer, network: () => ({}) }));
+    store.dispatch(profileActions.getUserAccountSuccess(USER_DOC as never));
+    render(
+      <Provider store={store}>
+        <SetupProfileScreen route={{}} navigation={{ replace: jest.fn(), setParams: jest.fn() }} />
+      </Provider>,
+    );
+    expect(store.getState().SetupDraft.status).toBe('reading');
+    expect(screen.queryByTestId('setup-title')).toBeNull();
+  });
+
+  it('a user with a profile that this wizard saved stays for step 7, and finishing ends the draft', () => {
+    const WITH_PROFILE = {
+      users: { '7': { id: '7', type: 'users', attributes: {}, relationships: { userProfile: { data: { id: '70', type: 'userProfiles' } } } } },
+    };
+    const wizard = renderWizard('android', WITH_PROFILE, undefined, { ...STORED, step: 7, saved: true });
+    expect(wizard.title()).toBe('Which app(s) do you want to connect to?');
+    expect(wizard.navigation.replace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('setup-finish'));
+    expect(wizard.sent.at(-1)?.type).toBe(setupDraftTypes.SETUP_DRAFT_END);
+    expect(wizard.navigation.replace).toHaveBeenCalledWith('SetupCompletionScreen');
   });
 });
 

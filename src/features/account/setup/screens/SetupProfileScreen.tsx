@@ -1,7 +1,10 @@
-import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from '@/core/store/types';
 
 import type { TranslationKey } from '@/i18n/resources';
 import { NetworkAwareView, SubmitBtn } from '@/ui/components';
@@ -13,7 +16,8 @@ import { useIsNewUser } from '../../profile/selectors';
 import { PaddingLayout } from '../components/PaddingLayout';
 import { SetupProfileHeader } from '../components/SetupProfileHeader';
 import { SetupProfileProgressBar } from '../components/SetupProfileProgressBar';
-import { STEP, initialDraft, type StepComponentName } from '../steps';
+import { fromStoredDraft, setupDraftActions, toStoredDraft, type StoredDraft } from '../draft/draftState';
+import { STEP, initialDraft, reachableStep, type StepComponentName } from '../steps';
 import { Birthday } from '../components/steps/Birthday';
 import { Gender } from '../components/steps/Gender';
 import { Height } from '../components/steps/Height';
@@ -23,10 +27,10 @@ import { Weight } from '../components/steps/Weight';
 import { SETUP_APP_CONNECT_SLOT, type DraftUpdate, type SetupNavigation, type SetupProfileDraft, type SetupRoute, type SetupStepProps } from '../types';
 
 /** Without the app step (filled by the feature that connects trackers) the wizard still ends. */
-function FinishOnly({ t, navigation }: SetupStepProps) {
+function FinishOnly({ t, finish }: SetupStepProps) {
   return (
     <PaddingLayout>
-      <SubmitBtn text={t('common:button.skip')} onPress={() => navigation.replace('SetupCompletionScreen')} testID="setup-finish" />
+      <SubmitBtn text={t('common:button.skip')} onPress={finish} testID="setup-finish" />
     </PaddingLayout>
   );
 }
@@ -48,29 +52,75 @@ const STEP_COMPONENTS: Record<Exclude<StepComponentName, 'AppConnect'>, Componen
 
 export type SetupProfileScreenProps = { route: SetupRoute; navigation: SetupNavigation };
 
-/** The set-up wizard: one frame, one question per step; the answers live here, not in the steps. */
+const selectCurrentUserId = (state: RootState) => state.Profile.currentUserId;
+const selectDraftState = (state: RootState) => state.SetupDraft;
+
+/**
+ * The set-up wizard. Its draft is read back from storage first (a reload keeps the answers and
+ * the step); a user who already has a profile never sees it, unless this wizard saved that
+ * profile and is on its last step.
+ */
 export function SetupProfileScreen({ route, navigation }: SetupProfileScreenProps) {
-  const { t } = useTranslation();
+  const dispatch = useDispatch();
   // Decided on opening: the user who saves a profile in step 6 stays for step 7.
   const isNewUser = useIsNewUser();
   const [isForNewUser] = useState(isNewUser);
+  const currentUserId = useSelector(selectCurrentUserId);
+  const { status, restored } = useSelector(selectDraftState);
+  // Another user's draft (left by a log-out that could not remove it) is not theirs to continue.
+  const own = restored && currentUserId !== null && restored.userId === String(currentUserId) ? restored : null;
+  const isForWizard = isForNewUser || own?.saved === true;
+  const ready = status === 'ready';
+
   useEffect(() => {
-    if (isForNewUser) return;
+    dispatch(setupDraftActions.restore());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!ready || isForWizard) return;
     // The wizard would overwrite the profile: a tracker's return goes to the sync screen, anything else to the tabs.
     const { type, errors } = route.params ?? {};
     const leave = navigation as unknown as { replace(name: string, params?: object): void };
     if (type || errors) leave.replace('SyncThirdPartyAppsScreen', { type: type ?? null, errors: errors ?? null });
     else leave.replace('MainStack');
-  }, [isForNewUser, navigation, route.params]);
+  }, [ready, isForWizard, navigation, route.params]);
 
-  const [step, setStep] = useState(1);
-  const [profile, setDraft] = useState<SetupProfileDraft>(initialDraft);
+  if (!ready || !isForWizard || currentUserId === null) return null;
+  return <Wizard route={route} navigation={navigation} userId={String(currentUserId)} restored={own} />;
+}
+
+type WizardProps = SetupProfileScreenProps & { userId: string; restored: StoredDraft | null };
+
+/** One frame, one question per step; the answers live here, not in the steps. */
+function Wizard({ route, navigation, userId, restored }: WizardProps) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const [profile, setDraft] = useState<SetupProfileDraft>(() => (restored ? fromStoredDraft(restored) : initialDraft()));
+  const [saved, setSaved] = useState(restored?.saved ?? false);
+  // A restored step is held to what its answers allow.
+  const [step, setStepNow] = useState(() => (restored ? reachableStep(restored.step, fromStoredDraft(restored), restored.saved) : 1));
+  const ended = useRef(false);
+
+  // Step 7 is reached only by a successful save.
+  const setStep = useCallback((next: number) => {
+    if (next === 7) setSaved(true);
+    setStepNow(next);
+  }, []);
+
+  useEffect(() => {
+    if (!ended.current) dispatch(setupDraftActions.save(toStoredDraft(userId, step, saved, profile)));
+  }, [dispatch, userId, step, saved, profile]);
 
   const setProfile = useCallback((update: DraftUpdate) => {
     setDraft((draft) => ({ ...draft, ...(typeof update === 'function' ? update(draft) : update) }));
   }, []);
 
-  if (!isForNewUser) return null;
+  const finish = useCallback(() => {
+    ended.current = true;
+    dispatch(setupDraftActions.end());
+    navigation.replace('SetupCompletionScreen');
+  }, [dispatch, navigation]);
+
   const row = STEP[step] ?? STEP[1];
   const Body = row.component === 'AppConnect' ? AppConnectSlot : STEP_COMPONENTS[row.component];
 
@@ -104,6 +154,7 @@ export function SetupProfileScreen({ route, navigation }: SetupProfileScreenProp
                 setProfile={setProfile}
                 step={step}
                 setStep={setStep}
+                finish={finish}
                 route={route}
                 navigation={navigation}
               />

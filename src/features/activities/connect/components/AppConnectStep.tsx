@@ -26,7 +26,7 @@ const switchItem = (item: AppListItem) =>
   ({ name: item.name, type: item.type === APP_CONNECT_TYPE.distanceTracker ? 'distance' : 'steps' }) as const;
 
 /** The wizard's last step: connect trackers and the phone's step source, then leave the wizard. */
-export function AppConnectStep({ t, route, navigation }: SetupStepProps) {
+export function AppConnectStep({ t, route, navigation, finish }: SetupStepProps) {
   const dispatch = useDispatch();
   const { huaweiConnecting, lastHuaweiStatus, huaweiRetried, wizardApps } = useSelector(selectConnect);
 
@@ -72,7 +72,7 @@ export function AppConnectStep({ t, route, navigation }: SetupStepProps) {
       </View>
       <SubmitBtn
         text={t(wizardApps.length > 0 ? 'common:button.create_account' : 'common:button.skip')}
-        onPress={() => navigation.replace('SetupCompletionScreen')}
+        onPress={finish}
         testID="setup-finish"
       />
       <LoadingOverlay visible={huaweiConnecting} />
