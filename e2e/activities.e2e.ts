@@ -5,7 +5,15 @@ import { after, before, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { afterNextPaint, artifactsDir, openPhonePage, startHarness, waitForStillScreen, type Harness, signInAsDemo } from './support';
+import {
+  afterNextPaint,
+  artifactsDir,
+  openPhonePage,
+  signInAsDemo,
+  startHarness,
+  waitForStillScreen,
+  type Harness,
+} from './support';
 
 let harness: Harness;
 const shotsDir = process.env.SHOTS_DIR ?? artifactsDir;

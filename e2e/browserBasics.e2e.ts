@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { translationsTh } from '../src/i18n/resources/th';
 import { translationsVi } from '../src/i18n/resources/vi';
 import { translationsZhHant } from '../src/i18n/resources/zhHant';
-import { afterNextPaint, openPhonePage, startHarness, waitForStillScreen, type Harness, signInAsDemo } from './support';
+import { afterNextPaint, openPhonePage, signInAsDemo, startHarness, waitForStillScreen, type Harness } from './support';
 
 let harness: Harness;
 

@@ -11,12 +11,12 @@ import {
   expectAccessible,
   openPhonePage,
   PHONE,
+  signInAsDemo,
   SMALL_PHONE,
   startHarness,
   waitForStillScreen,
   type Harness,
   type Viewport,
-  signInAsDemo,
 } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? path.join(artifactsDir, 'layout');

@@ -5,7 +5,15 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, expectAccessible, openPhonePage, startHarness, type Harness, signInAsDemo } from './support';
+import {
+  artifactsDir,
+  expectAccessible,
+  openPhonePage,
+  serverProfile,
+  signInAsDemo,
+  startHarness,
+  type Harness,
+} from './support';
 import { restsOnNewValue, wheelValue } from './wheelSupport';
 
 let harness: Harness;
@@ -23,19 +31,6 @@ after(async () => {
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
   await expectAccessible(page, name);
-}
-
-async function serverProfile(page: Page): Promise<Record<string, unknown>> {
-  // The app's own session, as the browser holds it, is not read here: sign in afresh instead.
-  const session = await page.request.post(`${harness.baseUrl}/api/session`, {
-    headers: { 'Content-Type': 'application/vnd.api+json' },
-    data: { data: { type: 'users', attributes: { email: harness.settings.demoEmail, password: harness.settings.demoPassword } } },
-  });
-  const user = (await session.json()).data;
-  const answer = await page.request.get(`${harness.baseUrl}/api/me/profile`, {
-    headers: { Authorization: `Token token=${user.attributes.auth_token}, email=${user.attributes.email}` },
-  });
-  return (await answer.json()).data.attributes;
 }
 
 test('a signed-in user edits the profile, changes the time zone and logs out', async () => {
@@ -57,7 +52,7 @@ test('a signed-in user edits the profile, changes the time zone and logs out', a
   await shot(page, 'edit-profile');
   await page.getByTestId('edit-profile-save').click();
   await page.getByText('Changes have been successfully saved.').waitFor({ timeout: 10_000 });
-  assert.equal((await serverProfile(page)).nickname, 'runner7');
+  assert.equal((await serverProfile(page, harness)).nickname, 'runner7');
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   // Change the time zone: the screen closes with the snackbar and the server holds the zone.
@@ -67,7 +62,7 @@ test('a signed-in user edits the profile, changes the time zone and logs out', a
   await page.getByTestId('time-zone-field').click();
   const wheel = page.getByRole('slider', { name: 'Time zone' });
   await wheel.waitFor();
-  const before = String((await serverProfile(page)).time_zone);
+  const before = String((await serverProfile(page, harness)).time_zone);
   const shown = await wheelValue(wheel);
   assert.ok(shown.startsWith(`${before} (`), `the wheel opens on the profile's zone, shows ${shown}`);
   // One row down by key: the wheel rests on the next zone and the field shows it.
@@ -80,7 +75,7 @@ test('a signed-in user edits the profile, changes the time zone and logs out', a
   await page.getByTestId('time-zone-save').click();
   await page.getByText('Changes have been successfully saved.').waitFor({ timeout: 10_000 });
   await page.getByTestId('profile-screen').waitFor();
-  const after = (await serverProfile(page)).time_zone;
+  const after = (await serverProfile(page, harness)).time_zone;
   assert.notEqual(after, before);
   assert.equal(after, picked.slice(0, picked.indexOf(' (')));
 

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, startHarness, waitForStillScreen, type Harness, signInAsDemo } from './support';
+import { openPhonePage, serverProfile, signInAsDemo, startHarness, waitForStillScreen, type Harness } from './support';
 
 const TOKEN_KEY = 'strivio.secure.auth-token';
 
@@ -31,18 +31,6 @@ async function logOutInApp(page: Page) {
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function serverProfile(page: Page): Promise<Record<string, unknown>> {
-  const session = await page.request.post(`${harness.baseUrl}/api/session`, {
-    headers: { 'Content-Type': 'application/vnd.api+json' },
-    data: { data: { type: 'users', attributes: { email: harness.settings.demoEmail, password: harness.settings.demoPassword } } },
-  });
-  const user = (await session.json()).data;
-  const answer = await page.request.get(`${harness.baseUrl}/api/me/profile`, {
-    headers: { Authorization: `Token token=${user.attributes.auth_token}, email=${user.attributes.email}` },
-  });
-  return (await answer.json()).data.attributes;
-}
 
 test('a log-out in one tab signs out every tab, and logging in again works', async () => {
   const { page: first, consoleErrors } = await openPhonePage(harness);
@@ -97,13 +85,13 @@ test('Log out ends on the landing screen when the server no longer knows the ses
 test('a set-up link opened by a user with a profile lands on the sync screen and changes nothing', async () => {
   const { page } = await openPhonePage(harness);
   await signInAsDemoHere(page);
-  const before = await serverProfile(page);
+  const before = await serverProfile(page, harness);
   await page.goto(`${harness.baseUrl}/set_up/app_connect/Garmin`);
   await page.getByTestId('sync-third-party-apps').waitFor({ timeout: 20_000 });
   await waitForStillScreen(page);
   assert.equal(await page.getByTestId('setup-title').count(), 0);
   assert.equal(pathOf(page), '/app_connect/Garmin');
-  assert.deepEqual(await serverProfile(page), before);
+  assert.deepEqual(await serverProfile(page, harness), before);
   await page.context().close();
 });
 

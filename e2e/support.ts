@@ -165,3 +165,17 @@ export async function signInAsDemo(page: Page, harness: Harness): Promise<void> 
   await page.getByTestId('login-password').fill(harness.settings.demoPassword);
   await page.getByTestId('auth-submit').click();
 }
+
+/** The demo account's profile attributes as the server holds them, read through a session of its own. */
+export async function serverProfile(page: Page, harness: Harness): Promise<Record<string, unknown>> {
+  // The app's own session, as the browser holds it, is not read here: sign in afresh instead.
+  const session = await page.request.post(`${harness.baseUrl}/api/session`, {
+    headers: { 'Content-Type': 'application/vnd.api+json' },
+    data: { data: { type: 'users', attributes: { email: harness.settings.demoEmail, password: harness.settings.demoPassword } } },
+  });
+  const user = (await session.json()).data;
+  const answer = await page.request.get(`${harness.baseUrl}/api/me/profile`, {
+    headers: { Authorization: `Token token=${user.attributes.auth_token}, email=${user.attributes.email}` },
+  });
+  return (await answer.json()).data.attributes;
+}
