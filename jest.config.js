@@ -37,6 +37,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      // Each file starts a server of its own; on a busy machine that alone can take seconds.
+      testTimeout: 30_000,
       roots: ['<rootDir>/server'],
       // content-disposition and cookie ship only as ES modules.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
