@@ -446,6 +446,21 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
+  /** The figures a rank row of either kind answers with, under the event's rank type. */
+  function rankFigures(rankType: unknown, row: MembershipRow) {
+    return {
+      rank_type: rankType,
+      distance: row.completed_distance,
+      steps_count: row.completed_steps,
+      average_pace: row.average_pace,
+      total_finished_challenges: row.total_finished_challenges,
+      total_challenges: row.total_challenges,
+      longest_streak: row.longest_streak,
+      total_elevation_gain: row.total_elevation_gain,
+      fastest_timing: row.fastest_timing,
+    };
+  }
+
   function individualRanks(request: FastifyRequest, eventId: number, query: RankQueryValue, short: boolean) {
     const event = findEvent(app.db, eventId);
     if (!event) throw notFound();
@@ -471,15 +486,7 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
         rank: row.rank,
         display_name: row.display_name,
         resource_id: row.user_id,
-        rank_type: event.rank_type,
-        distance: row.completed_distance,
-        steps_count: row.completed_steps,
-        average_pace: row.average_pace,
-        total_finished_challenges: row.total_finished_challenges,
-        total_challenges: row.total_challenges,
-        longest_streak: row.longest_streak,
-        total_elevation_gain: row.total_elevation_gain,
-        fastest_timing: row.fastest_timing,
+        ...rankFigures(event.rank_type, row),
       }),
     );
     return pagedDocument(request.url, { ...page, offset }, offset === page.offset ? total : 0, data);
@@ -499,15 +506,7 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
         rank: row.team_rank,
         display_name: row.name,
         resource_id: row.id,
-        rank_type: event.rank_type,
-        distance: row.completed_distance,
-        steps_count: row.completed_steps,
-        average_pace: row.average_pace,
-        total_finished_challenges: row.total_finished_challenges,
-        total_challenges: row.total_challenges,
-        longest_streak: row.longest_streak,
-        total_elevation_gain: row.total_elevation_gain,
-        fastest_timing: row.fastest_timing,
+        ...rankFigures(event.rank_type, row),
         team_completed_distance: row.completed_distance,
       }),
     );
