@@ -11,11 +11,11 @@ import { getCurrentEndpoint } from '../endpoints';
 import type { EventRecord } from '../records';
 import { useEvents } from '../selectors';
 import { EventCard, type CardNavigation } from './EventCard';
+import { CARD_LIST_PROPS, cardListStyles } from './cardListProps';
 
 export type EventListProps = { t: TFunction; navigation: CardNavigation; keyword: string; status: string };
 
 const keyOf = (event: EventRecord) => event.id;
-const Gap = () => <View style={styles.gap} />;
 
 /** The next page to ask for; a list without a page number yet starts again at page 1. */
 export function nextPageOf(pageNumber: number | undefined): number {
@@ -52,13 +52,10 @@ function EventListBase({ t, navigation, keyword, status }: EventListProps) {
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ItemSeparatorComponent={Gap}
-      contentContainerStyle={styles.content}
-      initialNumToRender={4}
-      maxToRenderPerBatch={5}
+      {...CARD_LIST_PROPS}
+      contentContainerStyle={cardListStyles.content}
       onRefresh={refresh}
       onEndReached={loadMore}
-      onEndReachedThreshold={0.7}
       ListFooterComponent={
         <>
           {loading ? <ListFooterLoading /> : null}
@@ -74,7 +71,5 @@ function EventListBase({ t, navigation, keyword, status }: EventListProps) {
 export const EventList = memo(EventListBase);
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: scale(16) },
-  gap: { height: scale(8) },
   footer: { height: scale(16) },
 });

@@ -1,11 +1,11 @@
 import type { TFunction } from 'i18next';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { runAfterTransitions } from '@/core/phone/afterTransitions';
 import { ListFooterLoading, RefreshableFlatList } from '@/ui/components';
-import { colors, scale } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { eventActions } from '../actions';
 import { formatJoinedEventsParams, injectJoinedEventsEndpoint } from '../endpoints';
@@ -15,6 +15,7 @@ import type { CardNavigation } from './EventCard';
 import { nextPageOf } from './EventList';
 import { YourEventCard } from './YourEventCard';
 import { YourEventsEmpty, type BrowseNavigation } from './YourEventsEmpty';
+import { CARD_LIST_PROPS, cardListStyles } from './cardListProps';
 
 export type JoinedEventListProps = {
   t: TFunction;
@@ -24,7 +25,6 @@ export type JoinedEventListProps = {
 };
 
 const keyOf = (event: JoinedEventProgressRecord) => event.id;
-const Gap = () => <View style={styles.gap} />;
 
 function JoinedEventListBase({ t, navigation, keyword, periodStatus }: JoinedEventListProps) {
   const dispatch = useDispatch();
@@ -64,17 +64,14 @@ function JoinedEventListBase({ t, navigation, keyword, periodStatus }: JoinedEve
       data={events}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ItemSeparatorComponent={Gap}
-      contentContainerStyle={styles.content}
-      initialNumToRender={4}
-      maxToRenderPerBatch={5}
+      {...CARD_LIST_PROPS}
+      contentContainerStyle={cardListStyles.content}
       onRefresh={refresh}
       onEndReached={loadMore}
-      onEndReachedThreshold={0.7}
       ListFooterComponent={
         <>
           {busy ? <ListFooterLoading /> : null}
-          <View style={styles.gap} />
+          <View style={cardListStyles.gap} />
         </>
       }
       ListEmptyComponent={busy ? null : <YourEventsEmpty t={t} navigation={navigation} backgroundColor={colors.darkBlue2} />}
@@ -85,7 +82,3 @@ function JoinedEventListBase({ t, navigation, keyword, periodStatus }: JoinedEve
 /** One period of the joined-events screen. */
 export const JoinedEventList = memo(JoinedEventListBase);
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: scale(16) },
-  gap: { height: scale(8) },
-});
