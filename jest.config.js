@@ -25,6 +25,8 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // Server files each start a server of their own; on a busy machine that alone can take seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -37,8 +39,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // Each file starts a server of its own; on a busy machine that alone can take seconds.
-      testTimeout: 30_000,
       roots: ['<rootDir>/server'],
       // content-disposition and cookie ship only as ES modules.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
