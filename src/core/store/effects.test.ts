@@ -49,4 +49,19 @@ describe('takeLatestPerList', () => {
     expect(h.put).toHaveLength(1);
     h.task.cancel();
   });
+
+  it('keys lists by a key function when one is given', async () => {
+    const byRange = (action: Action) => String((action.payload as { range: string }).range);
+    const h = harness(function* () {
+      yield takeLatestPerList('GET_ACTIVITIES', fetchList, byRange);
+    });
+    const ranged = (range: string) => ({ type: 'GET_ACTIVITIES', payload: { endpoint: range, range, ms: 50 } });
+    h.send(ranged('week'));
+    h.send(ranged('month'));
+    await jest.advanceTimersByTimeAsync(10);
+    h.send(ranged('week'));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(h.put.map((a) => (a.payload as { endpoint: string }).endpoint)).toEqual(['month', 'week']);
+    h.task.cancel();
+  });
 });

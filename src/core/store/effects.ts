@@ -16,14 +16,18 @@ export function listKeyOf(action: Action): string | undefined {
  * "Latest only", per list: a newer action of the same type cancels the running handler for
  * the same list key, while requests for other lists run on. Actions without a list key keep
  * the plain per-type rule. (Cancelling across list keys would leave another list loading
- * forever.)
+ * forever.) `keyOf` names the list some other way, e.g. by tab and range.
  */
-export function takeLatestPerList<A extends Action>(pattern: ActionPattern<A>, worker: Worker<A>) {
+export function takeLatestPerList<A extends Action>(
+  pattern: ActionPattern<A>,
+  worker: Worker<A>,
+  keyOf: (action: A) => string | undefined = listKeyOf,
+) {
   return fork(function* watchLatestPerList() {
     const running = new Map<string, Task>();
     while (true) {
       const action: A = yield take(pattern);
-      const key = `${action.type}\u0000${listKeyOf(action) ?? ''}`;
+      const key = `${action.type}\u0000${keyOf(action) ?? ''}`;
       const previous = running.get(key);
       if (previous?.isRunning()) yield cancel(previous);
       const task: Task = yield fork(function* runWorker() {

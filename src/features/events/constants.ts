@@ -44,6 +44,8 @@ export const MEMBERSHIP_TYPE = {
   team: 'Team',
 } as const;
 
+export type MembershipType = (typeof MEMBERSHIP_TYPE)[keyof typeof MEMBERSHIP_TYPE];
+
 export const EVENT_UNIT_TYPE = {
   step: 'step',
   distance: 'distance',

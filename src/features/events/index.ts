@@ -26,3 +26,6 @@ export { PeriodCountdownLabel } from './components/PeriodCountdownLabel';
 export { getPeriod } from './components/period';
 export { getDateType, dateLabelType } from './components/dateLabels';
 export { YourEventsEmpty } from './components/YourEventsEmpty';
+export { ThinProgressBar, clampProgress } from './components/ThinProgressBar';
+export { TwoLineHeaderTitle } from './countedActivities';
+export { MEMBERSHIP_TYPE, type MembershipType } from './constants';

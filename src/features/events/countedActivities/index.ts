@@ -1,0 +1,1 @@
+export { TwoLineHeaderTitle, type TwoLineHeaderTitleProps } from './TwoLineHeaderTitle';

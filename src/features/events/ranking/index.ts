@@ -1,0 +1,1 @@
+export { RankingSummary, type RankingSummaryProps } from './RankingSummary';
