@@ -82,6 +82,57 @@ test('the wizard keeps its answers and step across a reload, and Back after fini
   await page.context().close();
 });
 
+test('each step is an address of its own: browser Back and Forward walk the steps, keeping the answers', async () => {
+  const { page, consoleErrors } = await openPhonePage(harness);
+  await signUp(page, `steps-${Date.now()}@strivio.test`);
+  assert.equal(pathOf(page), '/set_up/name');
+  await page.getByTestId('setup-name').fill('Cy Ong');
+  await continueTo(page, 'nickname');
+  assert.equal(pathOf(page), '/set_up/nickname');
+  await page.getByTestId('setup-nickname').fill('cy_2');
+  await continueTo(page, 'birthday');
+  await continueTo(page, 'gender');
+  await page.getByTestId('setup-gender-male').click();
+  assert.equal(pathOf(page), '/set_up/gender');
+  assert.equal(await page.title(), 'What’s your gender?');
+
+  await page.goBack();
+  await titleOf(page).filter({ hasText: 'birthday' }).waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/set_up/birthday');
+  await page.goBack();
+  await titleOf(page).filter({ hasText: 'nickname' }).waitFor({ timeout: 10_000 });
+  await waitForStillScreen(page);
+  assert.equal(pathOf(page), '/set_up/nickname');
+  assert.equal(await page.getByTestId('setup-nickname').inputValue(), 'cy_2');
+  await expectAccessible(page, 'wizard-after-back');
+
+  await page.goForward();
+  await titleOf(page).filter({ hasText: 'birthday' }).waitFor({ timeout: 10_000 });
+  await page.goForward();
+  await titleOf(page).filter({ hasText: 'gender' }).waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('setup-gender-male').getAttribute('aria-checked'), 'true');
+
+  // The header arrow steps back through the same history, so Forward still returns.
+  await page.getByTestId('setup-back').click();
+  await titleOf(page).filter({ hasText: 'birthday' }).waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), '/set_up/birthday');
+  await page.goForward();
+  await titleOf(page).filter({ hasText: 'gender' }).waitFor({ timeout: 10_000 });
+
+  // A reload keeps the step, and Back after it still reaches the step before with its answer.
+  await page.reload();
+  await titleOf(page).filter({ hasText: 'gender' }).waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('setup-gender-male').getAttribute('aria-checked'), 'true');
+  await page.goBack();
+  await page.goBack();
+  await titleOf(page).filter({ hasText: 'nickname' }).waitFor({ timeout: 10_000 });
+  await waitForStillScreen(page);
+  assert.equal(await page.getByTestId('setup-nickname').inputValue(), 'cy_2');
+  assert.equal(pathOf(page), '/set_up/nickname');
+  assert.deepEqual(consoleErrors, []);
+  await page.context().close();
+});
+
 test('a draft is gone after log-out: the next sign-up starts at step 1', async () => {
   const { page } = await openPhonePage(harness);
   await signUp(page, `draft-${Date.now()}@strivio.test`);

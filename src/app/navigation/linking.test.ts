@@ -63,10 +63,10 @@ describe('deep links', () => {
       { type: 'Garmin', errors: 'Access denied' },
     ],
     ['app_connect', ['AppStack', 'SyncThirdPartyAppsScreen'], { type: undefined }],
-    ['set_up/app_connect/Polar', ['AppStack', 'SetupProfileScreen'], { type: 'Polar' }],
+    ['set_up/app_connect/Polar', ['AppStack', 'SetupProfileScreen', 'app'], { type: 'Polar' }],
     [
       'set_up/app_connect/COROS?errors=Token%20expired',
-      ['AppStack', 'SetupProfileScreen'],
+      ['AppStack', 'SetupProfileScreen', 'app'],
       { type: 'COROS', errors: 'Token expired' },
     ],
     [
@@ -107,6 +107,15 @@ describe('deep links', () => {
   });
 
   it.each([
+    [{ type: null, errors: null }, '/set_up/app_connect'],
+    [{ type: 'Polar', errors: null }, '/set_up/app_connect/Polar'],
+  ])('writes the wizard\'s last step with %j as %s', (params, path) => {
+    const wizard = { name: 'SetupProfileScreen', state: { routes: [{ name: 'app', params }] } };
+    const state = { routes: [{ name: 'AppStack', state: { routes: [wizard] } }] };
+    expect(getPathFromState(state as never, linking.config)).toBe(path);
+  });
+
+  it.each([
     ['/', ['AuthStack', 'LandingScreen']],
     ['/login', ['AuthStack', 'LoginScreen']],
     ['/login/email', ['AuthStack', 'LoginWithEmailScreen']],
@@ -116,6 +125,15 @@ describe('deep links', () => {
     ['/profile/edit', ['AppStack', 'EditProfileScreen']],
     ['/profile/time_zone', ['AppStack', 'ChangeTimeZoneScreen']],
     ['/set_up/done', ['AppStack', 'SetupCompletionScreen']],
+    // The wizard: one address per step, so browser Back, Forward and reload keep the step.
+    ['/set_up', ['AppStack', 'SetupProfileScreen']],
+    ['/set_up/name', ['AppStack', 'SetupProfileScreen', 'name']],
+    ['/set_up/nickname', ['AppStack', 'SetupProfileScreen', 'nickname']],
+    ['/set_up/birthday', ['AppStack', 'SetupProfileScreen', 'birthday']],
+    ['/set_up/gender', ['AppStack', 'SetupProfileScreen', 'gender']],
+    ['/set_up/height', ['AppStack', 'SetupProfileScreen', 'height']],
+    ['/set_up/weight', ['AppStack', 'SetupProfileScreen', 'weight']],
+    ['/set_up/app_connect', ['AppStack', 'SetupProfileScreen', 'app']],
     ['/activities', ['AppStack', 'MainStack', 'ActivitiesStack']],
   ])('gives %s as the readable address of %j, both ways', (path, chain) => {
     expect(resolve(path)?.chain).toEqual(chain);

@@ -2,6 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { TabParams } from '@/core/navigation';
 
+import type { SetupStepParamList } from './setup/stepRoutes';
+
 /** A tracker's return link: the tracker's display name and its error text, if any. */
 export type AppConnectParams = { type?: string | null; errors?: string | null } | undefined;
 
@@ -18,7 +20,7 @@ declare module '@/core/navigation/types' {
     AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
   }
   interface AppStackParamList {
-    SetupProfileScreen: AppConnectParams;
+    SetupProfileScreen: NavigatorScreenParams<SetupStepParamList> | undefined;
     SetupCompletionScreen: undefined;
     EditProfileScreen: undefined;
     ChangeTimeZoneScreen: undefined;

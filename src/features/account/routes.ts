@@ -1,5 +1,4 @@
 import type { AppContribution } from '@/core/contribution';
-import { omittingEmpty } from '@/core/navigation';
 
 import './navigationTypes';
 import { authEffects } from './auth/effects';
@@ -12,6 +11,7 @@ import { stripTokens } from './profile/savedCopy';
 import { profileTypes } from './profile/types';
 import { ProfileStack } from './profileTab';
 import { SetupCompletionScreen, SetupProfileScreen } from './setup';
+import { SETUP_LINKING } from './setup/stepRoutes';
 import { setupDraftEffects } from './setup/draft/draftEffects';
 import { setupDraftReducer } from './setup/draft/draftState';
 import { configureGoogleSignIn } from './social';
@@ -56,8 +56,8 @@ export const accountContribution: AppContribution = {
       SetupProfileScreen: {
         component: SetupProfileScreen,
         header: { kind: 'none' },
-        // The tracker's name is optional: the screen also opens (and shows in the address bar) without it.
-        linking: { path: 'set_up/app_connect/:type?', stringify: omittingEmpty(['type', 'errors']) },
+        // Each step has its address; the last one's takes the tracker's return (its name optional).
+        linking: SETUP_LINKING,
       },
       SetupCompletionScreen: { component: SetupCompletionScreen, header: { kind: 'none' }, linking: 'set_up/done' },
       EditProfileScreen: { component: EditProfileScreen, header: { kind: 'border' }, linking: 'profile/edit' },

@@ -19,6 +19,7 @@ export type StoredDraft = {
   answers: Omit<SetupProfileDraft, 'birthday'> & { birthday: string };
 };
 
+/** `restored`: the draft read back on opening, then the latest one kept. */
 export type SetupDraftState = { status: 'idle' | 'reading' | 'ready'; restored: StoredDraft | null };
 
 export const setupDraftInitialState: SetupDraftState = { status: 'idle', restored: null };
@@ -37,6 +38,9 @@ export function setupDraftReducer(state: SetupDraftState = setupDraftInitialStat
       return state.status === 'idle' ? { status: 'reading', restored: null } : state;
     case setupDraftTypes.SETUP_DRAFT_RESTORED:
       return { status: 'ready', restored: (action.payload as StoredDraft | null) ?? null };
+    case setupDraftTypes.SETUP_DRAFT_SAVE:
+      // The newest answers, for a wizard opened again without a reload (browser Back or Forward).
+      return state.status === 'ready' ? { ...state, restored: action.payload as StoredDraft } : state;
     case setupDraftTypes.SETUP_DRAFT_END:
     case LOGOUT_SUCCESS:
       return setupDraftInitialState;

@@ -51,6 +51,7 @@ function renderWizard(
   user: object = USER_DOC,
   params?: { type?: string; errors?: string },
   stored: StoredDraft | null = null,
+  stepRoute = params ? 'app' : undefined,
 ) {
   jest.mocked(getDeviceFacts).mockReturnValue(makeDeviceFacts({ os }));
   initTranslations(['en']);
@@ -68,18 +69,25 @@ function renderWizard(
     return dispatch(action as never);
   }) as typeof store.dispatch;
   const navigation = { replace: jest.fn(), setParams: jest.fn() };
-  render(
+  const view = () => (
     <Provider store={store}>
       <PaperProvider theme={CombinedDarkTheme}>
-        <NavigationContainer>
-          <SetupProfileScreen route={{ params }} navigation={navigation} />
+        {/* A tracker's return arrives as the parameters of the last step's route. */}
+        <NavigationContainer initialState={stepRoute ? { routes: [{ name: stepRoute, params }] } : undefined}>
+          <SetupProfileScreen navigation={navigation} />
         </NavigationContainer>
       </PaperProvider>
-    </Provider>,
+    </Provider>
   );
+  const { unmount } = render(view());
+  /** The wizard screen shown again without a reload, as browser Back or Forward does. */
+  const reopen = () => {
+    unmount();
+    render(view());
+  };
   const title = () => screen.getByTestId('setup-title').props.children;
   const next = () => fireEvent.press(screen.getByTestId('setup-continue'));
-  return { store, sent, title, next, navigation };
+  return { store, sent, title, next, navigation, reopen };
 }
 
 function walkTo(step: number, wizard: ReturnType<typeof renderWizard>) {
@@ -197,6 +205,18 @@ describe('the draft kept across a reload', () => {
     expect(Object.keys(lastSave(wizard.sent)?.answers ?? {}).sort()).toEqual(['birthday', 'gender', 'height', 'name', 'nickname', 'weight']);
   });
 
+  it('opened again without a reload, takes the latest answers, not those first read', () => {
+    const wizard = renderWizard('android', USER_DOC, undefined, STORED);
+    wizard.next();
+    fireEvent(screen.getByTestId('setup-height-ruler'), 'point', 182);
+    wizard.reopen();
+    expect(wizard.title()).toBe('What’s your height (in cm)?');
+    wizard.next();
+    wizard.next();
+    const save = wizard.sent.filter((action) => action.type === 'UPDATE_PROFILE').at(-1)?.payload?.data;
+    expect(save).toMatchObject({ gender: 'female', height: 182 });
+  });
+
   it('opens on the restored step with the restored answers, and saves them on step 6', () => {
     const wizard = renderWizard('ios', USER_DOC, undefined, STORED);
     expect(wizard.title()).toBe('What’s your gender?');
@@ -215,13 +235,24 @@ describe('the draft kept across a reload', () => {
     expect(wizard.title()).toBe(title);
   });
 
+  it.each([
+    ['the step its address names', 'height', STORED, 5],
+    ['the last step once the profile was saved', 'app', { ...STORED, step: 7, saved: true }, 7],
+    ['no step past the answers', 'weight', { ...STORED, answers: { ...STORED.answers, gender: '' } }, 4],
+    ['no last step before the save', 'app', STORED, 6],
+  ])('reloaded on an address shows %s', (_name, stepRoute, stored, step) => {
+    const wizard = renderWizard('android', USER_DOC, undefined, stored as StoredDraft, stepRoute);
+    expect(screen.getByTestId('setup-progress').props['aria-valuenow']).toBe(step);
+    expect(lastSave(wizard.sent)?.step).toBe(step);
+  });
+
   it('waits for the stored draft before showing a step', () => {
     jest.mocked(getDeviceFacts).mockReturnValue(makeDeviceFacts({ os: 'android' }));
     const store = legacy_createStore(combineReducers({ Profile: profileReducer, SetupDraft: setupDraftReducer, network: () => ({}) }));
     store.dispatch(profileActions.getUserAccountSuccess(USER_DOC as never));
     render(
       <Provider store={store}>
-        <SetupProfileScreen route={{}} navigation={{ replace: jest.fn(), setParams: jest.fn() }} />
+        <SetupProfileScreen navigation={{ replace: jest.fn() }} />
       </Provider>,
     );
     expect(store.getState().SetupDraft.status).toBe('reading');
