@@ -268,7 +268,8 @@ describe('the draft kept across a reload', () => {
     expect(wizard.navigation.replace).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('setup-finish'));
     expect(wizard.sent.at(-1)?.type).toBe(setupDraftTypes.SETUP_DRAFT_END);
-    expect(wizard.navigation.replace).toHaveBeenCalledWith('SetupCompletionScreen');
+    // Its draft gone, the screen still on its way out does not send the user elsewhere as well.
+    expect(wizard.navigation.replace.mock.calls).toEqual([['SetupCompletionScreen']]);
   });
 });
 
