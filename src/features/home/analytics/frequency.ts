@@ -16,8 +16,6 @@ export type UnitType = {
   frequencyText: Record<FrequencyUnit, FrequencyText>;
 };
 
-const banner = 'features:home.analytic.banner';
-
 /** The two units of the monthly section, mileage first. */
 export const unitTypes: readonly UnitType[] = [
   {
@@ -26,9 +24,9 @@ export const unitTypes: readonly UnitType[] = [
     btnText: 'common:unit.run',
     unitText: 'common:unit.km',
     frequencyText: {
-      rarely: { topTitle: 'features:home.analytic.bad.title.mileage', title: `${banner}.rarely.title.mileage`, description: `${banner}.rarely.description.mileage` },
-      sometimes: { topTitle: 'features:home.analytic.good.title.mileage', title: `${banner}.sometimes.title`, description: `${banner}.sometimes.description.mileage` },
-      usually: { topTitle: 'features:home.analytic.excellent.title.mileage', title: `${banner}.usually.title`, description: `${banner}.usually.description` },
+      rarely: { topTitle: 'features:home.analytic.bad.title.mileage', title: 'features:home.analytic.banner.rarely.title.mileage', description: 'features:home.analytic.banner.rarely.description.mileage' },
+      sometimes: { topTitle: 'features:home.analytic.good.title.mileage', title: 'features:home.analytic.banner.sometimes.title', description: 'features:home.analytic.banner.sometimes.description.mileage' },
+      usually: { topTitle: 'features:home.analytic.excellent.title.mileage', title: 'features:home.analytic.banner.usually.title', description: 'features:home.analytic.banner.usually.description' },
     },
   },
   {
@@ -37,9 +35,9 @@ export const unitTypes: readonly UnitType[] = [
     btnText: 'common:unit.step',
     unitText: 'common:unit.step',
     frequencyText: {
-      rarely: { topTitle: 'features:home.analytic.bad.title.step', title: `${banner}.rarely.title.step`, description: `${banner}.rarely.description.step` },
-      sometimes: { topTitle: 'features:home.analytic.good.title.step', title: `${banner}.sometimes.title`, description: `${banner}.sometimes.description.step` },
-      usually: { topTitle: 'features:home.analytic.excellent.title.step', title: `${banner}.usually.title`, description: `${banner}.usually.description` },
+      rarely: { topTitle: 'features:home.analytic.bad.title.step', title: 'features:home.analytic.banner.rarely.title.step', description: 'features:home.analytic.banner.rarely.description.step' },
+      sometimes: { topTitle: 'features:home.analytic.good.title.step', title: 'features:home.analytic.banner.sometimes.title', description: 'features:home.analytic.banner.sometimes.description.step' },
+      usually: { topTitle: 'features:home.analytic.excellent.title.step', title: 'features:home.analytic.banner.usually.title', description: 'features:home.analytic.banner.usually.description' },
     },
   },
 ];
