@@ -24,7 +24,8 @@ function PreviewableImageBase({ imageUrl, disabled = false, accessibilityLabel, 
         accessibilityLabel={accessibilityLabel}
         aria-disabled={disabled}
       >
-        <CachedImage {...imageProps} source={source} />
+        {/* The button carries the name; the picture inside it is not read twice. */}
+        <CachedImage {...imageProps} source={source} accessibilityLabel="" />
       </TouchableOpacity>
       <ImagePreviewModal imageUrl={imageUrl} visible={isPreviewOpen} setVisible={setPreviewOpen} />
     </>

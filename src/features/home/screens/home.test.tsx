@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 
 import { setDefaultZone } from '@/core/dates';
@@ -54,7 +54,11 @@ function makeStore(profile: ProfileFixture = { firstName: 'Demo', lastName: 'Run
   };
   const store = legacy_createStore(
     combineReducers({
-      Profile: (state = profileState) => state,
+      // A test action stands in for the profile answer bringing the profile's zone.
+      Profile: (state = profileState, action: UnknownAction) =>
+        action.type === 'TEST_PROFILE_ZONE' && profile
+          ? { ...state, userProfiles: { '9': { id: '9', type: 'userProfiles', attributes: { firstName: profile.firstName, lastName: profile.lastName, timeZone: action.zone } } } }
+          : state,
       Home: homeReducer,
       Event: eventReducer,
       Notification: notificationReducer,
@@ -179,6 +183,28 @@ describe('HomeScreen loads', () => {
     act(() => ref.navigate('Home'));
     expect(sent.map((action) => action.type)).toEqual(['GET_MILEAGE_AND_STEP']);
   });
+
+  it('asks for the totals again when the profile\'s zone arrives after the first request, for that zone\'s month', () => {
+    setDefaultZone('America/New_York');
+    const { store, sent } = makeStore();
+    const Zoned = () => {
+      // As the signed-in stack does: the default zone follows the profile's while rendering.
+      const zone = useSelector((state: { Profile: { userProfiles: Record<string, { attributes: { timeZone?: string } }> } }) => state.Profile.userProfiles['9']?.attributes.timeZone);
+      setDefaultZone(zone ?? 'America/New_York');
+      return <HomeScreen />;
+    };
+    renderIn(
+      <NavigationContainer>
+        <Tab.Navigator>
+          <Tab.Screen name="Home" component={Zoned} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+      store,
+    );
+    act(() => void store.dispatch({ type: 'TEST_PROFILE_ZONE', zone: 'Asia/Singapore' }));
+    const asked = sent.filter((action) => action.type === 'GET_MILEAGE_AND_STEP').map((action) => (action.payload as { startDate: string }).startDate);
+    expect(asked).toEqual(['2026-01-01T05:00:00.000Z', '2025-12-31T16:00:00.000Z']);
+  });
 });
 
 describe('MonthlyAnalytics', () => {
@@ -206,7 +232,7 @@ describe('MonthlyAnalytics', () => {
     show([totals(0, 0)]);
     expect(screen.getByText('features:home.analytic.bad.title.mileage')).toBeTruthy();
     expect(screen.getByText('features:home.analytic.banner.rarely.title.mileage')).toBeTruthy();
-    expect(screen.getByTestId('analytic-banner-rarely')).toBeTruthy();
+    expect(screen.getByTestId('analytic-banner-rarely', { includeHiddenElements: true })).toBeTruthy();
     // 23:00 on 15 January in Singapore.
     expect(screen.getByTestId('monthly-month').props.children).toBe('common:in January 2026');
   });
