@@ -74,7 +74,6 @@ test('the demo Home: greeting, name, month totals as the server gives them, bann
   const { page, consoleErrors } = await openPage(now);
   const { demoEmail, demoPassword } = harness.settings;
   const totalsAnswer = page.waitForResponse((response) => response.url().includes('/get_total_mileage_and_steps'));
-  page.on('request', (request) => { if (request.url().includes('get_total')) console.log('TOTALS', decodeURIComponent(request.url())); });
   await signInAsDemo(page, harness);
   assert.equal((await totalsAnswer).status(), 200);
 

@@ -20,7 +20,8 @@ function PreviewableImageBase({ imageUrl, disabled = false, accessibilityLabel, 
       <TouchableOpacity
         onPress={open}
         disabled={disabled}
-        accessibilityRole="imagebutton"
+        // "imagebutton" has no role in the browser, which leaves its label on a plain element.
+        accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         aria-disabled={disabled}
       >
