@@ -182,6 +182,11 @@ describe('HomeScreen loads', () => {
     act(() => ref.navigate('Other'));
     act(() => ref.navigate('Home'));
     expect(sent.map((action) => action.type)).toEqual(['GET_MILEAGE_AND_STEP']);
+
+    // A pull sends the full load again, then the totals.
+    sent.splice(0);
+    act(() => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    expect(sent.map((action) => action.type)).toEqual(['GET_USER_PROFILE', 'GET_NOTIFICATIONS', 'GET_EVENTS', 'GET_JOINED_EVENTS', 'GET_MILEAGE_AND_STEP']);
   });
 
   it('asks for the totals again when the profile\'s zone arrives after the first request, for that zone\'s month', () => {
