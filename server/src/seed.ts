@@ -6,6 +6,7 @@ import { nowIso, type Db } from './db';
 import { passwordHasher, type PasswordHasher } from './passwords';
 import { seedActivities } from './seedActivities';
 import { seedEvents } from './seedEvents';
+import { seedHome } from './seedHome';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 export const DEMO_PROFILE = {
@@ -109,8 +110,19 @@ const eventsSeed: FeatureSeed = {
   },
 };
 
+/** 26 notifications, an event without a registration end, and this month's run and step record. */
+const homeSeed: FeatureSeed = {
+  name: 'home',
+  run(db, { demoEmail }) {
+    const userId = demoUserId(db, demoEmail);
+    if (userId === undefined) return false;
+    seedHome(db, userId, Date.now());
+    return true;
+  },
+};
+
 /** In order; a new feature appends its own seed. */
-export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed];
+export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed];
 
 function isSeeded(db: Db, name: string): boolean {
   return db.prepare('SELECT 1 FROM seeded_features WHERE name = ?').get(name) !== undefined;
