@@ -2,16 +2,18 @@ import type { AppContribution } from '@/core/contribution';
 
 import './navigationTypes';
 import { eventEffects } from './effects';
-import { eventReducer, submissionsReducer } from './reducer';
+import { eventReducer } from './reducer';
 import { EventsStack } from './screens/EventsStack';
 import { JoinedEventsScreen } from './screens/JoinedEventsScreen';
 import { EndAtErrorText } from './submissions/EndAtErrorText';
+import { submissionsEffects } from './submissions/effects';
+import { submissionsReducer } from './submissions/reducer';
 import { SPECIFIC_ERROR_TYPE } from './submissions/specificErrors';
 
 /** Events, progress, rankings and submissions. */
 export const eventsContribution: AppContribution = {
   slices: { Submissions: submissionsReducer, Event: eventReducer },
-  effects: { eventEffects },
+  effects: { eventEffects, submissionsEffects },
   alertBodies: { [SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer]: EndAtErrorText },
   routes: {
     tabs: {

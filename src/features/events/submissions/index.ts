@@ -1,0 +1,10 @@
+export { submissionsTypes, ALL_SUBMISSIONS_ENDPOINT, type SubmissionsActionType } from './types';
+export { submissionsActions } from './actions';
+export { submissionsReducer, submissionsInitialState, type SubmissionsState } from './reducer';
+export { submissionsEffects } from './effects';
+export { submissionsApi } from './api';
+export { prepareData, formatSubmissionTime, type SubmissionAttributes, type SubmissionFormValues } from './prepareData';
+export { useSubmissions, useSubmissionDetail, makeSubmissionsSelector } from './selectors';
+export type { SubmissionRecord } from './records';
+export { ACTIVITY_TYPE, COROS_EVENT_TITLE, DISTANCE_UNIT, ELEVATION_UNIT, RESOURCE_TYPE, SUBMISSION_STATUS } from './constants';
+export { SPECIFIC_ERROR_TYPE } from './specificErrors';
