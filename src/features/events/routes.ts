@@ -8,6 +8,7 @@ import { JoinedEventsScreen } from './screens/JoinedEventsScreen';
 import { EndAtErrorText } from './submissions/EndAtErrorText';
 import { submissionsEffects } from './submissions/effects';
 import { submissionsReducer } from './submissions/reducer';
+import { submissionRoutes } from './submissions/routes';
 import { SPECIFIC_ERROR_TYPE } from './submissions/specificErrors';
 
 /** Events, progress, rankings and submissions. */
@@ -28,6 +29,8 @@ export const eventsContribution: AppContribution = {
     },
     appStack: {
       JoinedEventsScreen: { component: JoinedEventsScreen, header: { kind: 'border', title: 'features:profile.my_events' } },
+      // Submissions: the form, its confirmation, the list and a detail.
+      ...submissionRoutes,
     },
     // Outside links (notifications, the web site) rely on these before their screens land.
     links: {
