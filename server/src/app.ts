@@ -31,6 +31,7 @@ import { sessionRoutes } from './routes/session';
 import { signupRoutes } from './routes/signup';
 import { socialRoutes } from './routes/social';
 import { stepsRoutes } from './routes/steps';
+import { submissionRoutes } from './routes/submissions';
 import { trackerPageRoutes } from './routes/trackerPages';
 import { trackerRoutes } from './routes/trackers';
 import { appSecurityHeaders, installExactJsonApiType, installMediaTypeRules } from './security';
@@ -60,6 +61,7 @@ export const API_ROUTES: FastifyPluginAsync[] = [
   mobileAppRoutes,
   deviceRoutes,
   notificationRoutes,
+  submissionRoutes,
 ];
 
 /** Web site pages, mounted at the root. */
