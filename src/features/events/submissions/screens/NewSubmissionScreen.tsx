@@ -6,7 +6,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { dayjs } from '@/core/dates';
 import { ALERT_TYPE, globalsActions } from '@/core/globals';
 import type { RootState } from '@/core/store/types';
 import { AppButton, NetworkAwareView } from '@/ui/components';
@@ -19,8 +18,9 @@ import { ActivityDetailsForm } from '../components/ActivityDetailsForm';
 import { AttachmentPicker } from '../components/AttachmentPicker';
 import { formStyles } from '../components/formStyles';
 import { SubmissionWarningNote } from '../components/SubmissionWarningNote';
-import { ACTIVITY_TYPE, COROS_EVENT_TITLE, DISTANCE_UNIT, ELEVATION_UNIT } from '../constants';
+import { COROS_EVENT_TITLE } from '../constants';
 import { checkForm, hasErrors, NO_ERRORS, type FormErrors } from '../form/checkForm';
+import { initialValues } from '../form/initialValues';
 import { prepareData, type SubmissionFormValues } from '../prepareData';
 import { selectSubmissionsLoading } from '../selectors';
 
@@ -28,24 +28,6 @@ import { selectSubmissionsLoading } from '../selectors';
 export const SUBMIT_DELAY_MS = 500;
 /** The form's alert stands above the submit button. */
 export const FORM_ALERT_BOTTOM = 120;
-
-/** An untouched form starts an hour ago, date and time alike, so it never starts in the future. */
-export function initialValues(now: number = Date.now()): SubmissionFormValues {
-  const start = dayjs(now - 3600_000);
-  return {
-    startDate: start,
-    startTime: start,
-    hour: '',
-    minute: '',
-    second: '',
-    distance: '',
-    distanceUnit: DISTANCE_UNIT.km,
-    elevation: '',
-    elevationUnit: ELEVATION_UNIT.meters,
-    activityType: ACTIVITY_TYPE.cycling,
-    image: null,
-  };
-}
 
 const selectCorosJoining = (state: RootState) => state.Event.isCorosJoining;
 
