@@ -55,7 +55,7 @@ function renderForm({ isCorosJoining = false } = {}) {
       </SafeAreaProvider>
     </Provider>,
   );
-  const creates = () => sent.filter((action) => action.type === T.CREATE_SUBMISSION) as { payload: { data: Record<string, unknown> } }[];
+  const creates = () => sent.filter((action) => action.type === T.CREATE_SUBMISSION) as unknown as { payload: { data: Record<string, unknown> } }[];
   return { store, sent, view, creates, navigation };
 }
 
