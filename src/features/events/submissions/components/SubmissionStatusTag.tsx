@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MediumText } from '@/ui/text';
 import { colors, FONT_SIZE, scale } from '@/ui/theme';
@@ -22,8 +22,8 @@ export function statusColor(status: string | undefined): string {
 
 export type SubmissionStatusTagProps = { status?: string; style?: StyleProp<ViewStyle>; testID?: string };
 
-// Holding the touch keeps a press on the tag from opening the card under it.
-const takeTouch = () => true;
+// Taking the press keeps it from opening the card under the tag.
+const ignorePress = () => undefined;
 
 function SubmissionStatusTagBase({ status, style, testID = 'submission-status-tag' }: SubmissionStatusTagProps) {
   const { t } = useTranslation();
@@ -58,9 +58,9 @@ function SubmissionStatusTagBase({ status, style, testID = 'submission-status-ta
     );
   }
   return (
-    <View style={frame} onStartShouldSetResponder={takeTouch} testID={testID}>
+    <Pressable style={frame} onPress={ignorePress} accessible={false} focusable={false} testID={testID}>
       {text}
-    </View>
+    </Pressable>
   );
 }
 
