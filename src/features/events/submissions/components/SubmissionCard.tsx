@@ -26,27 +26,33 @@ function Row({ label, value }: { label: string; value: string }) {
 function SubmissionCardBase({ t, submission, onPress }: SubmissionCardProps) {
   const press = useCallback(() => onPress(submission.id), [onPress, submission.id]);
   const title = `${t('features:submissions.base.card.id')} ${submission.id}`;
+  // The open action lies under the content, so the status tag stays a button of its own and not one inside another.
   return (
-    <Pressable
-      onPress={press}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={`submission-card-${submission.id}`}
-    >
-      <View style={styles.header}>
-        <MediumText style={styles.title}>{title}</MediumText>
-        <SubmissionStatusTag status={submission.status} style={styles.tag} testID={`submission-card-${submission.id}-status`} />
-        <View style={styles.spacer} />
-        <MaterialCommunityIcons name="chevron-right" size={scale(20)} color={colors.heather} />
-      </View>
-      <Row label={t('features:submissions.base.card.submit_time')} value={formatDate(submission.createdAt, CARD_DATE_FORMAT)} />
-      <Row label={t('features:submissions.new.form.title.datetime')} value={formatDate(submission.startAt, CARD_DATE_FORMAT)} />
-      <Row
-        label={t('features:activities.details.distance')}
-        value={t('common:unit.km_with_count', { count: formatReadableNumber(submission.distance) as never })}
+    <View style={styles.card} testID={`submission-card-${submission.id}`}>
+      <Pressable
+        onPress={press}
+        style={({ pressed }) => [StyleSheet.absoluteFill, styles.open, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID={`submission-card-${submission.id}-open`}
       />
-    </Pressable>
+      <View style={styles.header} pointerEvents="box-none">
+        <MediumText style={styles.title} pointerEvents="none">
+          {title}
+        </MediumText>
+        <SubmissionStatusTag status={submission.status} style={styles.tag} testID={`submission-card-${submission.id}-status`} />
+        <View style={styles.spacer} pointerEvents="none" />
+        <MaterialCommunityIcons name="chevron-right" size={scale(20)} color={colors.heather} pointerEvents="none" />
+      </View>
+      <View pointerEvents="none">
+        <Row label={t('features:submissions.base.card.submit_time')} value={formatDate(submission.createdAt, CARD_DATE_FORMAT)} />
+        <Row label={t('features:submissions.new.form.title.datetime')} value={formatDate(submission.startAt, CARD_DATE_FORMAT)} />
+        <Row
+          label={t('features:activities.details.distance')}
+          value={t('common:unit.km_with_count', { count: formatReadableNumber(submission.distance) as never })}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -54,8 +60,9 @@ function SubmissionCardBase({ t, submission, onPress }: SubmissionCardProps) {
 export const SubmissionCard = memo(SubmissionCardBase);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.darkBlue, borderRadius: scale(8), padding: scale(16) },
-  pressed: { opacity: 0.7 },
+  card: { backgroundColor: colors.darkBlue, borderRadius: scale(8), padding: scale(16), overflow: 'hidden' },
+  open: { borderRadius: scale(8) },
+  pressed: { backgroundColor: colors.licorice },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: scale(8) },
   title: { fontSize: scale(FONT_SIZE.large), color: colors.white },
   tag: { marginLeft: scale(8) },

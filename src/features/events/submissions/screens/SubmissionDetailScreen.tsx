@@ -71,7 +71,12 @@ export function SubmissionDetailScreen({ navigation, route }: Props) {
         <View style={styles.panel}>
           <View style={[styles.section, styles.separator]}>
             {submission.attachmentUrl ? (
-              <PreviewableImage imageUrl={submission.attachmentUrl} style={styles.photo} testID="submission-photo" />
+              <PreviewableImage
+                imageUrl={submission.attachmentUrl}
+                style={styles.photo}
+                accessibilityLabel={t('features:submissions.new.form.title.attachment')}
+                testID="submission-photo"
+              />
             ) : (
               <View style={styles.photo} />
             )}

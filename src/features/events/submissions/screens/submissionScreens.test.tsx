@@ -82,7 +82,7 @@ describe('MySubmissionsScreen', () => {
     const { fetches, navigation, store } = open(A.getSubmissionSuccess(submissionPage(ids(20))));
     expect(fetches()).toEqual([{ id: undefined, pageNumber: 1, endpoint: 'all-submissions', sort: '-created_at' }]);
     expect(screen.getAllByTestId(/^submission-card-\d+$/)).toHaveLength(3);
-    fireEvent.press(screen.getByTestId('submission-card-20'));
+    fireEvent.press(screen.getByTestId('submission-card-20-open'));
     expect(navigation.navigate).toHaveBeenCalledWith('SubmissionDetailScreen', { submissionId: '20' });
     // A deleted record leaves the list at once.
     act(() => void store.dispatch(A.deleteSubmissionSuccess('20')));
@@ -134,7 +134,7 @@ describe('SubmissionStatusTag', () => {
     fireEvent.press(screen.getByTestId('submission-card-5-status'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('Ok, got it')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('submission-card-5'));
+    fireEvent.press(screen.getByTestId('submission-card-5-open'));
     expect(onPress).toHaveBeenCalledWith('5');
   });
 });
