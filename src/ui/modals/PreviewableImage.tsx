@@ -20,11 +20,11 @@ function PreviewableImageBase({ imageUrl, disabled = false, accessibilityLabel, 
       <TouchableOpacity
         onPress={open}
         disabled={disabled}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         aria-disabled={disabled}
       >
-        <CachedImage {...imageProps} source={source} />
+        <CachedImage {...imageProps} accessibilityLabel={accessibilityLabel} source={source} />
       </TouchableOpacity>
       <ImagePreviewModal imageUrl={imageUrl} visible={isPreviewOpen} setVisible={setPreviewOpen} />
     </>

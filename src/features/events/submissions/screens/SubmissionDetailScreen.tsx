@@ -37,7 +37,7 @@ function Column({ label, lines }: { label: string; lines: string[] }) {
 function EventRow({ event, isLast }: { event: QualifyingEvent; isLast: boolean }) {
   return (
     <View style={[styles.eventRow, !isLast && styles.separator]} testID={`qualifying-event-${event.id}`}>
-      <CachedImage source={{ uri: event.bannerUrl ?? '' }} style={styles.banner} accessibilityIgnoresInvertColors />
+      <CachedImage source={{ uri: event.bannerUrl ?? '' }} style={styles.banner} accessibilityLabel={event.title} accessibilityIgnoresInvertColors />
       <RegularText style={styles.eventTitle}>{event.title}</RegularText>
     </View>
   );
