@@ -48,14 +48,15 @@ export function seedSubmissions(db: Db, userId: number, now: number): void {
      VALUES (?, ?, 'Individual', ?, 500, ?)`,
   ).run(eventId, userId, categoryId, iso(now - 80 * DAY));
 
-  // The two distance events the demo runs in longest count the verified claims.
+  // Two running events of the demo's, still on, count the verified claims: a run made from a claim
+  // never counts for an ended event, whose results would lock it.
   const qualifying = db
     .prepare(
       `SELECT e.id FROM event_memberships m JOIN events e ON e.id = m.event_id
-        WHERE m.user_id = ? AND e.event_type = 'distance' AND e.id <> ? ORDER BY e.start_at, e.id LIMIT 2`,
+        WHERE m.user_id = ? AND e.event_type = 'distance' AND e.id <> ? AND e.end_at > ? ORDER BY e.start_at, e.id LIMIT 2`,
     )
     .pluck()
-    .all(userId, eventId) as number[];
+    .all(userId, eventId, stamp) as number[];
 
   const insertImage = db.prepare('INSERT INTO images (id, mime, data, created_at) VALUES (?, ?, ?, ?)');
   const insertSubmission = db.prepare(
