@@ -8,3 +8,15 @@ export { useSubmissions, useSubmissionDetail, makeSubmissionsSelector } from './
 export type { SubmissionRecord } from './records';
 export { ACTIVITY_TYPE, COROS_EVENT_TITLE, DISTANCE_UNIT, ELEVATION_UNIT, RESOURCE_TYPE, SUBMISSION_STATUS } from './constants';
 export { SPECIFIC_ERROR_TYPE } from './specificErrors';
+export { parseValidTime } from './form/parseValidTime';
+export { NewSubmissionScreen } from './screens/NewSubmissionScreen';
+export { SubmittedSubmissionScreen } from './screens/SubmittedSubmissionScreen';
+export { MySubmissionsScreen } from './screens/MySubmissionsScreen';
+export { SubmissionDetailScreen } from './screens/SubmissionDetailScreen';
+export { SubmissionWarningNote } from './components/SubmissionWarningNote';
+export { ActivityDetailsForm } from './components/ActivityDetailsForm';
+export { AttachmentPicker } from './components/AttachmentPicker';
+export { SubmissionCard } from './components/SubmissionCard';
+export { SubmissionStatusTag } from './components/SubmissionStatusTag';
+export { ConditionalAcceptanceModal } from './components/ConditionalAcceptanceModal';
+export { DeleteSubmissionButton } from './components/DeleteSubmissionButton';
