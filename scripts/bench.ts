@@ -18,6 +18,7 @@ import { mergeListAnswer } from '@/core/request/listSlice';
 import { getMetaIds } from '@/core/request/meta';
 
 import { benchHome } from './bench/home';
+import { benchSubmissions } from './bench/submissions';
 
 type Slice = { activities: EntityPool; activityMetrics: EntityPool; meta: MetaMap };
 
@@ -348,6 +349,7 @@ benchServer()
   .then(benchEventLists)
   .then(benchMapData)
   .then(benchHome)
+  .then(benchSubmissions)
   .catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;

@@ -32,6 +32,7 @@ import { signupRoutes } from './routes/signup';
 import { socialRoutes } from './routes/social';
 import { stepsRoutes } from './routes/steps';
 import { totalsRoutes } from './routes/totals';
+import { submissionRoutes } from './routes/submissions';
 import { trackerPageRoutes } from './routes/trackerPages';
 import { trackerRoutes } from './routes/trackers';
 import { appSecurityHeaders, installExactJsonApiType, installMediaTypeRules } from './security';
@@ -62,6 +63,7 @@ export const API_ROUTES: FastifyPluginAsync[] = [
   deviceRoutes,
   notificationRoutes,
   totalsRoutes,
+  submissionRoutes,
 ];
 
 /** Web site pages, mounted at the root. */

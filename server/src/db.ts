@@ -348,6 +348,37 @@ CREATE INDEX event_challenges_membership ON event_challenges(membership_id, star
 `);
     },
   },
+  {
+    version: 7,
+    name: 'manual submissions with their proof photo and the events they count for',
+    up(db) {
+      db.exec(`
+-- Times are UTC instants (toISOString); the local wall time the app sent is not kept.
+CREATE TABLE submissions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  status TEXT NOT NULL DEFAULT 'pending',
+  submitted_at TEXT NOT NULL,
+  start_at TEXT NOT NULL,
+  end_at TEXT NOT NULL,
+  distance REAL NOT NULL,
+  total_elevation_gain REAL NOT NULL,
+  activity_type TEXT,
+  image_id TEXT REFERENCES images(id) ON DELETE SET NULL,
+  activity_id INTEGER REFERENCES activities(id) ON DELETE SET NULL,
+  remarks TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+CREATE INDEX submissions_user_created ON submissions(user_id, created_at, id);
+
+CREATE TABLE submission_events (
+  submission_id INTEGER NOT NULL REFERENCES submissions(id) ON DELETE CASCADE,
+  event_id INTEGER NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  PRIMARY KEY (submission_id, event_id)
+);
+`);
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {

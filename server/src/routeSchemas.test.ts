@@ -3,7 +3,7 @@ import type { RouteOptions } from 'fastify';
 import { testServer } from './test/harness';
 
 // Answers that are no JSON:API document: picture bytes, and removals answered 204 without a body.
-const NO_DOCUMENT = new Set(['GET /api/images/:id', 'DELETE /api/me/steps/:id', 'DELETE /api/me/activities/:id']);
+const NO_DOCUMENT = new Set(['GET /api/images/:id', 'DELETE /api/me/steps/:id', 'DELETE /api/me/activities/:id', 'DELETE /api/me/submissions/:id']);
 
 describe('API routes', () => {
   it('each declare the schema their answer is serialised by', async () => {

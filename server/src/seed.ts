@@ -7,6 +7,7 @@ import { passwordHasher, type PasswordHasher } from './passwords';
 import { seedActivities } from './seedActivities';
 import { seedEvents } from './seedEvents';
 import { seedHome } from './seedHome';
+import { seedSubmissions } from './seedSubmissions';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 export const DEMO_PROFILE = {
@@ -121,8 +122,19 @@ const homeSeed: FeatureSeed = {
   },
 };
 
+/** 23 manual submissions in every status, and the demo's place in the cycling event the form checks. */
+const submissionsSeed: FeatureSeed = {
+  name: 'submissions',
+  run(db, { demoEmail }) {
+    const userId = demoUserId(db, demoEmail);
+    if (userId === undefined) return false;
+    seedSubmissions(db, userId, Date.now());
+    return true;
+  },
+};
+
 /** In order; a new feature appends its own seed. */
-export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed];
+export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed, submissionsSeed];
 
 function isSeeded(db: Db, name: string): boolean {
   return db.prepare('SELECT 1 FROM seeded_features WHERE name = ?').get(name) !== undefined;

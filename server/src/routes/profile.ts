@@ -8,6 +8,7 @@ import { signedInUser } from '../auth';
 import { nowIso, type Db, type ProfileRow, type UserRow } from '../db';
 import { FieldErrors, INVALID, isPlausibleBirthDate, isTimeZone, readNumber, tooLong } from '../fields';
 import { ApiError, BASE_POINTER, document, relationshipId } from '../jsonapi';
+import { readDataUrlPicture, type Picture } from '../pictures';
 import { nullable, resourceBody, text } from '../schemas';
 import { ProfileAnswer, findProfile, includes, profileResource, publicOrigin, userResource } from '../resources';
 
@@ -19,15 +20,8 @@ export const MEASURE_MAX = { height: 300, weight: 700 } as const;
 const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
 // Room for the largest picture once base64 has grown it by a third.
 const BODY_LIMIT = 8 * 1024 * 1024;
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const JPEG_SIGNATURE = Buffer.from([0xff, 0xd8, 0xff]);
-
-/** The picture's real type from its first bytes; the declared type is only the sender's word. */
-export function detectImageType(data: Buffer): 'image/png' | 'image/jpeg' | null {
-  if (data.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE)) return 'image/png';
-  if (data.subarray(0, JPEG_SIGNATURE.length).equals(JPEG_SIGNATURE)) return 'image/jpeg';
-  return null;
-}
+// Avatars are PNG or JPEG, as the app's picker prepares them.
+const AVATAR_TYPES = ['image/png', 'image/jpeg'] as const;
 
 // Lengths count characters (code points), as people do.
 const name = (maximum: number) =>
@@ -57,8 +51,6 @@ const ProfileQuery = Type.Object({ include: Type.Optional(Type.String()) });
 
 type ProfileColumn = 'first_name' | 'last_name' | 'nickname' | 'dob' | 'gender' | 'height' | 'weight' | 'time_zone';
 
-type Picture = { mime: string; data: Buffer };
-
 /** What a request changes: only the attributes it carries; a null picture keeps the stored one. */
 type ProfileChanges = { columns: Partial<Record<ProfileColumn, string | number | null>>; picture?: Picture };
 
@@ -75,15 +67,13 @@ function readMeasure(errors: FieldErrors, name: keyof typeof MEASURE_MAX, value:
 
 function readPicture(errors: FieldErrors, value: string | null | undefined): Picture | undefined {
   if (value === null || value === undefined || value === '') return undefined;
-  const match = /^data:image\/[\w+.-]+;base64,([A-Za-z0-9+/=\s]+)$/i.exec(value);
-  const data = match ? Buffer.from(match[1], 'base64') : null;
-  // Stored and served back under the type its bytes show, so a page never gets script as a picture.
-  const mime = data && data.length <= IMAGE_MAX_BYTES ? detectImageType(data) : null;
-  if (!data || !mime) {
+  // The declared type must name a picture; the bytes decide which one.
+  const reading = /^data:image\//i.test(value) ? readDataUrlPicture(value, IMAGE_MAX_BYTES, AVATAR_TYPES) : { refusal: 'invalid' as const };
+  if ('refusal' in reading) {
     errors.add('image_base64', INVALID);
     return undefined;
   }
-  return { mime, data };
+  return reading.picture;
 }
 
 /** The changes of a request the schema has checked; what it cannot say is checked here. */

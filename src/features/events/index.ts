@@ -1,5 +1,6 @@
 export { eventsContribution } from './routes';
-export type { EventState, SubmissionsState } from './reducer';
+export type { EventState } from './reducer';
+export type { SubmissionsState } from './submissions';
 export { SPECIFIC_ERROR_TYPE } from './submissions/specificErrors';
 export { checkEventTypeGroup, type EventTypeGroup } from './eventTypeGroup';
 export { eventTypes, type EventActionType } from './types';

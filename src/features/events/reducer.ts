@@ -7,8 +7,6 @@ import type { Action } from '@/core/store/types';
 import type { EventAnswer, Last7DaysAnswer } from './actions';
 import { eventTypes as T } from './types';
 
-export type SubmissionsState = { submissions: EntityPool; loading: boolean; meta: MetaMap };
-
 /** Rank rows of one kind per event id: a user ranked in two events keeps both figures. */
 export type RanksByEvent = Record<string, EntityPool>;
 
@@ -31,12 +29,9 @@ export type EventState = {
 
 declare module '@/core/store/types' {
   interface SliceStates {
-    Submissions: SubmissionsState;
     Event: EventState;
   }
 }
-
-export const submissionsInitialState: SubmissionsState = { submissions: {}, loading: false, meta: {} };
 
 export const eventInitialState: EventState = {
   events: {},
@@ -51,10 +46,6 @@ export const eventInitialState: EventState = {
   meta: {},
   isCorosJoining: false,
 };
-
-export function submissionsReducer(state: SubmissionsState = submissionsInitialState, _action: Action): SubmissionsState {
-  return state;
-}
 
 type Handler = (state: EventState, action: Action) => EventState;
 

@@ -2,16 +2,19 @@ import type { AppContribution } from '@/core/contribution';
 
 import './navigationTypes';
 import { eventEffects } from './effects';
-import { eventReducer, submissionsReducer } from './reducer';
+import { eventReducer } from './reducer';
 import { EventsStack } from './screens/EventsStack';
 import { JoinedEventsScreen } from './screens/JoinedEventsScreen';
 import { EndAtErrorText } from './submissions/EndAtErrorText';
+import { submissionsEffects } from './submissions/effects';
+import { submissionsReducer } from './submissions/reducer';
+import { submissionRoutes } from './submissions/routes';
 import { SPECIFIC_ERROR_TYPE } from './submissions/specificErrors';
 
 /** Events, progress, rankings and submissions. */
 export const eventsContribution: AppContribution = {
   slices: { Submissions: submissionsReducer, Event: eventReducer },
-  effects: { eventEffects },
+  effects: { eventEffects, submissionsEffects },
   alertBodies: { [SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer]: EndAtErrorText },
   routes: {
     tabs: {
@@ -26,6 +29,8 @@ export const eventsContribution: AppContribution = {
     },
     appStack: {
       JoinedEventsScreen: { component: JoinedEventsScreen, header: { kind: 'border', title: 'features:profile.my_events' } },
+      // Submissions: the form, its confirmation, the list and a detail.
+      ...submissionRoutes,
     },
     // Outside links (notifications, the web site) rely on these before their screens land.
     links: {

@@ -109,9 +109,10 @@ const styles = StyleSheet.create({
     borderRadius: scale(4),
     borderWidth: scale(2),
   },
-  input: { width: '80%' },
+  input: { flex: 1 },
   selection: {
-    width: '20%',
+    minWidth: '20%',
+    paddingLeft: scale(8),
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',

@@ -25,8 +25,7 @@ function PreviewableImageBase({ imageUrl, disabled = false, accessibilityLabel, 
         accessibilityLabel={accessibilityLabel}
         aria-disabled={disabled}
       >
-        {/* The button carries the name; the picture inside it is not read twice. */}
-        <CachedImage {...imageProps} source={source} accessibilityLabel="" />
+        <CachedImage {...imageProps} accessibilityLabel={accessibilityLabel} source={source} />
       </TouchableOpacity>
       <ImagePreviewModal imageUrl={imageUrl} visible={isPreviewOpen} setVisible={setPreviewOpen} />
     </>

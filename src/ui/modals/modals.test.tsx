@@ -71,7 +71,7 @@ describe('PreviewableImage', () => {
     [true, false],
   ])('disabled %s: a press opens the preview: %s', (disabled, opens) => {
     draw(<PreviewableImage imageUrl={PICTURE} disabled={disabled} accessibilityLabel="Proof" />);
-    fireEvent.press(screen.getByLabelText('Proof'));
+    fireEvent.press(screen.getByRole('button', { name: 'Proof' }));
     expect(!!screen.queryByTestId('image-preview-close')).toBe(opens);
   });
 });

@@ -1,0 +1,89 @@
+import { all, call, put } from 'redux-saga/effects';
+
+import { ALERT_TYPE, globalsActions } from '@/core/globals';
+import { isRequestFailure } from '@/core/http/failure';
+import { goBack, navigationRef } from '@/core/navigation';
+import { callWrapperSaga } from '@/core/request/callWrapperSaga';
+import { formatError } from '@/core/request/formatError';
+import { standardRequest } from '@/core/request/standardRequest';
+import { takeLatestPerList } from '@/core/store/effects';
+import type { Action } from '@/core/store/types';
+
+import { submissionsActions as A, type CreateSubmissionData, type GetSubmissionParams } from './actions';
+import { submissionsApi } from './api';
+import type { SubmissionAttributes } from './prepareData';
+import { SPECIFIC_ERROR_TYPE } from './specificErrors';
+import { submissionsTypes as T } from './types';
+
+/** The create and delete alerts stand above the form's button. */
+export const SUBMISSION_ALERT_BOTTOM = 50;
+
+const { endAt, startAt } = SPECIFIC_ERROR_TYPE.createSubmission;
+
+/** The alert of a failed create: only the server's first error decides. */
+export function createFailureAlert(failure: unknown): { message?: string; specificError?: string } {
+  const first = isRequestFailure(failure) && Array.isArray(failure.errors) ? failure.errors[0] : undefined;
+  const pointer = first?.source?.pointer;
+  if (pointer === endAt.pointer) return { specificError: endAt.pointer };
+  if (pointer === startAt.pointer && isRequestFailure(failure)) return { message: formatError({ ...failure, errors: [first] }) };
+  return { message: formatError(failure) };
+}
+
+export function* createSubmissionWorker(action: Action<string, { data?: CreateSubmissionData }>) {
+  const { navigation, ...attributes } = action.payload?.data ?? {};
+  try {
+    yield* callWrapperSaga({ request: submissionsApi.postSubmissionRequest, params: attributes as SubmissionAttributes });
+  } catch (failure) {
+    const alert = createFailureAlert(failure);
+    // A lost connection has an empty text: the network snackbar has said it.
+    if (alert.message || alert.specificError) {
+      yield put(globalsActions.showAlert({ ...alert, type: ALERT_TYPE.error, bottom: SUBMISSION_ALERT_BOTTOM }));
+    }
+    yield put(A.createSubmissionFail());
+    return;
+  }
+  yield put(A.createSubmissionSuccess());
+  // Replaced, so Back from the confirmation does not return to the form.
+  navigation?.replace('SubmittedSubmissionScreen');
+}
+
+export function* getSubmissionWorker(action: Action<string, GetSubmissionParams>) {
+  yield* standardRequest({
+    request: submissionsApi.getSubmissionRequest,
+    payload: action.payload,
+    success: A.getSubmissionSuccess,
+    fail: A.getSubmissionFail,
+  });
+}
+
+/** Whether the focused screen is this submission's detail. */
+function isDetailFocused(id: unknown): boolean {
+  if (!navigationRef.current || !navigationRef.isReady()) return false;
+  const route = navigationRef.getCurrentRoute();
+  const params = route?.params as { submissionId?: unknown } | undefined;
+  return route?.name === 'SubmissionDetailScreen' && params?.submissionId !== undefined && String(params.submissionId) === String(id);
+}
+
+export function* deleteSubmissionWorker(action: Action<string, { id?: string | number }>) {
+  const id = action.payload?.id;
+  try {
+    yield* callWrapperSaga({ request: submissionsApi.deleteSubmissionRequest, params: { id } });
+  } catch (failure) {
+    const message = formatError(failure);
+    if (message) yield put(globalsActions.showAlert({ message, type: ALERT_TYPE.error, bottom: SUBMISSION_ALERT_BOTTOM }));
+    yield put(A.deleteSubmissionFail());
+    return;
+  }
+  // Only the detail leaves: if the user has gone elsewhere meanwhile, going back would close that.
+  if (isDetailFocused(id)) yield call(goBack);
+  yield put(A.deleteSubmissionSuccess(id ?? ''));
+}
+
+/** Latest only, per type and list key: a detail fetch does not cancel a list page. */
+export function* submissionsEffects() {
+  yield all([
+    takeLatestPerList(T.CREATE_SUBMISSION, createSubmissionWorker),
+    takeLatestPerList(T.GET_SUBMISSION, getSubmissionWorker),
+    takeLatestPerList(T.DELETE_SUBMISSION, deleteSubmissionWorker),
+  ]);
+}
