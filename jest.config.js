@@ -27,10 +27,17 @@ const esmPackages = [
 module.exports = {
   // Server files each start a server of their own; on a busy machine that alone can take seconds.
   testTimeout: 30_000,
+  // Each worker ends the run with 0.4-0.65 GB of heap, mostly garbage of its earlier files.
+  // With a dozen workers exiting at once on a busy machine, freeing that takes longer than the
+  // half second Jest waits, and Jest reports a forced exit though nothing was left running.
+  // A worker past this much heap after a file is replaced, so none ends the run that large.
+  workerIdleMemoryLimit: '350MB',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Both environments name a file that leaves a timer, server or socket running.
+      testEnvironment: '<rootDir>/jest/appEnvironment.js',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -38,8 +45,8 @@ module.exports = {
     },
     {
       displayName: 'server',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      testEnvironment: '<rootDir>/jest/serverEnvironment.js',
+      roots: ['<rootDir>/server', '<rootDir>/jest'],
       // content-disposition and cookie ship only as ES modules.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

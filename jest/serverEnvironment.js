@@ -1,0 +1,3 @@
+const { withLeakCheck } = require('./leakCheck');
+
+module.exports = withLeakCheck(require('jest-environment-node').TestEnvironment);
