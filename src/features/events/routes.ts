@@ -5,6 +5,8 @@ import { eventEffects } from './effects';
 import { eventReducer, submissionsReducer } from './reducer';
 import { EventsStack } from './screens/EventsStack';
 import { JoinedEventsScreen } from './screens/JoinedEventsScreen';
+import { EventProgressScreen } from './progress/EventProgressScreen';
+import { LazyShareEventProgressScreen } from './shareProgress';
 import { EndAtErrorText } from './submissions/EndAtErrorText';
 import { SPECIFIC_ERROR_TYPE } from './submissions/specificErrors';
 
@@ -26,6 +28,13 @@ export const eventsContribution: AppContribution = {
     },
     appStack: {
       JoinedEventsScreen: { component: JoinedEventsScreen, header: { kind: 'border', title: 'features:profile.my_events' } },
+      // The screen draws its own floating header over the banner.
+      EventProgressScreen: { component: EventProgressScreen as never, header: { kind: 'none' } },
+      ShareEventProgressScreen: {
+        component: LazyShareEventProgressScreen as never,
+        header: { kind: 'border', title: 'features:events.share_progress.title' },
+        linking: 'share_event_progress/:eventId',
+      },
     },
     // Outside links (notifications, the web site) rely on these before their screens land.
     links: {
