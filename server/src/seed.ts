@@ -6,6 +6,7 @@ import { nowIso, type Db } from './db';
 import { passwordHasher, type PasswordHasher } from './passwords';
 import { seedActivities } from './seedActivities';
 import { seedEvents } from './seedEvents';
+import { seedProgress } from './seedProgress';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 export const DEMO_PROFILE = {
@@ -109,8 +110,19 @@ const eventsSeed: FeatureSeed = {
   },
 };
 
+/** Consistency sessions of every status, team minimums, and events that began yesterday and today. */
+const progressSeed: FeatureSeed = {
+  name: 'progress',
+  run(db, { demoEmail }) {
+    const userId = demoUserId(db, demoEmail);
+    if (userId === undefined) return false;
+    seedProgress(db, userId, Date.now());
+    return true;
+  },
+};
+
 /** In order; a new feature appends its own seed. */
-export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed];
+export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, progressSeed];
 
 function isSeeded(db: Db, name: string): boolean {
   return db.prepare('SELECT 1 FROM seeded_features WHERE name = ?').get(name) !== undefined;
