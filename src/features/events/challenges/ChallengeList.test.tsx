@@ -44,12 +44,10 @@ describe('challenge list', () => {
   });
 });
 
-const card = (attributes: Record<string, unknown>) =>
-  normalize({ data: { id: '1', type: 'challenges', attributes: { description: 'Session 1', start_at: iso(-1), end_at: iso(1), ...attributes } } }).challenges?.['1'];
-
 function renderCard(attributes: Record<string, unknown>) {
-  const resource = card(attributes)!;
-  return renderWithStore(<ChallengeCard t={t} challenge={{ id: '1', ...(resource.attributes as object) }} />);
+  const document = normalize({ data: { id: '1', type: 'challenges', attributes: { description: 'Session 1', start_at: iso(-1), end_at: iso(1), ...attributes } } });
+  const resource = (document.challenges as Record<string, { attributes?: object }>)['1'];
+  return renderWithStore(<ChallengeCard t={t} challenge={{ id: '1', ...resource.attributes }} />);
 }
 
 describe('challenge card', () => {
