@@ -17,6 +17,8 @@ import type { EntityPool, MetaMap } from '@/core/jsonapi/types';
 import { mergeListAnswer } from '@/core/request/listSlice';
 import { getMetaIds } from '@/core/request/meta';
 
+import { benchProgress } from './bench/progress';
+
 type Slice = { activities: EntityPool; activityMetrics: EntityPool; meta: MetaMap };
 
 function answerOf(count: number, firstId = 1) {
@@ -345,6 +347,7 @@ benchServer()
   .then(benchListViews)
   .then(benchEventLists)
   .then(benchMapData)
+  .then(benchProgress)
   .catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;

@@ -6,7 +6,6 @@ import type { EndpointMeta, EntityPool } from '@/core/jsonapi/types';
 import type { RootState } from '@/core/store/types';
 
 import { MEMBERSHIP_TYPE } from '../constants';
-import { getCurrentEventMembership } from '../membership';
 import type { EventState } from '../reducer';
 import type { ChallengeRecord, JoinedEventProgressRecord, RankRecord } from '../records';
 import { selectRank } from '../selectors';
@@ -63,7 +62,8 @@ type RecordLike = Partial<JoinedEventProgressRecord> | null | undefined;
 /** The longest streak of the user (Individual) or the user's team (Team), as the ranking gave it. */
 export function selectLongestStreak(state: RootState, event: RecordLike, membershipType: string | null | undefined): RankRecord['longestStreak'] {
   const isTeam = membershipType !== MEMBERSHIP_TYPE.individual;
-  const id = isTeam ? getCurrentEventMembership(event, MEMBERSHIP_TYPE.team)?.id : state.Profile?.currentUserId;
+  // The Team membership is the record's event team (as the membership rules pick it).
+  const id = isTeam ? event?.eventTeam?.id : state.Profile?.currentUserId;
   if (id === undefined || id === null || id === '') return undefined;
   const row = selectStreakRank(state.Event, isTeam ? 'team' : 'individual', event?.id, id);
   return row?.longestStreak ?? undefined;
