@@ -75,17 +75,17 @@ function EventProgressHeaderBase({ inverted, goToShareProgress, t }: HeaderProps
 
 export const EventProgressHeader = memo(EventProgressHeaderBase);
 
-type BannerProps = { t: TFunction; bannerUrl?: string | null; startAt?: string | null; endAt?: string | null };
+type BannerProps = { t: TFunction; bannerUrl?: string | null; startAt?: string | null; endAt?: string | null; title?: string | null };
 
-function EventBannerBase({ t, bannerUrl, startAt, endAt }: BannerProps) {
+function EventBannerBase({ t, bannerUrl, startAt, endAt, title }: BannerProps) {
   const { top } = useSafeAreaInsets();
   const isLabelShown = useDelayedMount();
   const preset = LINEAR_CONFIG.headerBanner;
   return (
     <View style={[styles.banner, { height: BANNER_HEIGHT + top }]} testID="event-banner">
-      {bannerUrl ? <CachedImage source={{ uri: bannerUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors /> : null}
+      {bannerUrl ? <CachedImage source={{ uri: bannerUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel={title ?? ''} accessibilityIgnoresInvertColors /> : null}
       <LinearGradient style={[StyleSheet.absoluteFill, styles.bannerContent]} start={preset.start} end={preset.end} colors={[...preset.colors]} locations={[...preset.locations]}>
-        {isLabelShown ? <PeriodCountdownLabel t={t} bigger startAt={startAt} endAt={endAt} /> : null}
+        {isLabelShown ? <PeriodCountdownLabel t={t} bigger startAt={startAt} endAt={endAt} style={styles.countdown} /> : null}
       </LinearGradient>
     </View>
   );
@@ -184,6 +184,7 @@ const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
   banner: { width: '100%', backgroundColor: colors.darkBlue2, overflow: 'hidden' },
   bannerContent: { alignItems: 'flex-end', justifyContent: 'flex-end', padding: scale(16) },
+  countdown: { alignSelf: 'flex-end' },
   summary: { paddingHorizontal: scale(16), paddingTop: scale(16) },
   title: { fontSize: scale(18), color: colors.white },
   team: { marginTop: scale(4), fontSize: scale(14), color: colors.heather },

@@ -101,7 +101,7 @@ export function EventProgressScreen({ route, navigation }: Props) {
           refreshTime={PROGRESS_REFRESH_MS}
           testID="event-progress-scroll"
         >
-          <EventBanner t={t} bannerUrl={event.bannerUrl} startAt={event.startAt} endAt={event.endAt} />
+          <EventBanner t={t} bannerUrl={event.bannerUrl} startAt={event.startAt} endAt={event.endAt} title={event.title} />
           <EventSummary t={t} event={event} />
           {event.id && started
             ? blocks.map((type) => (

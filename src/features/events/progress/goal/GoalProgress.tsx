@@ -16,9 +16,9 @@ import type { ProgressNavigation } from '../navigation';
 import { amountOf, getFooterId, getFooterTotalCount, getProgressStatus, goalTexts, overGoalFills } from './goalRules';
 import { SectionFrame } from './SectionFrame';
 
-type OverGoalProps = { goal?: number; current?: number; visible?: boolean; style?: StyleProp<ViewStyle> };
+type OverGoalProps = { goal?: number; current?: number; visible?: boolean; style?: StyleProp<ViewStyle>; label?: string };
 
-function OverGoalProgressBarBase({ goal = 0.01, current = 0.011, visible = true, style }: OverGoalProps) {
+function OverGoalProgressBarBase({ goal = 0.01, current = 0.011, visible = true, style, label }: OverGoalProps) {
   const theme = useTheme() as { animation?: { scale?: number } };
   const duration = 200 * (theme.animation?.scale ?? 1);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -32,7 +32,7 @@ function OverGoalProgressBarBase({ goal = 0.01, current = 0.011, visible = true,
   const { goalWidth, overWidth } = overGoalFills(goal, current, width);
   const percent = Math.round((amountOf(current) / (amountOf(goal) || 1)) * 100);
   return (
-    <Animated.View style={[styles.overWrap, { opacity }, style]} onLayout={onLayout} role="progressbar" aria-valuenow={percent} testID="over-goal-bar">
+    <Animated.View style={[styles.overWrap, { opacity }, style]} onLayout={onLayout} role="progressbar" aria-label={label} aria-valuenow={percent} testID="over-goal-bar">
       <View style={styles.track}>
         <View style={[styles.goalFill, { width: goalWidth }]} testID="over-goal-goal-fill" />
         <View style={[styles.overFill, { left: goalWidth, width: overWidth }]} testID="over-goal-over-fill" />
@@ -68,13 +68,14 @@ function UnitProgressBase({ event, currentMembershipType, t, unitType }: UnitPro
   const goal = amountOf(goalNumber);
   const total = amountOf(totalNumber);
   const label = (count: number) => t(unit, { count: formatReadableNumber(count) as never });
+  const barLabel = `${formatReadableNumber(total)} / ${t(unitText, { count: formatReadableNumber(goal) as never })}`;
   return (
     <View style={styles.unit} testID={`unit-progress-${unitType}`}>
       <ProgressAnalytics totalNumber={totalNumber} goalNumber={goalNumber} t={t} unit={unit} unitText={unitText} />
       {isValidDenominator(goalNumber) ? (
         total > goal ? (
           <View>
-            <OverGoalProgressBar goal={goal} current={total} />
+            <OverGoalProgressBar goal={goal} current={total} label={barLabel} />
             <View style={styles.labels}>
               <RegularText style={styles.label}>{label(0)}</RegularText>
               <RegularText style={styles.label}>{label(goal)}</RegularText>
@@ -85,7 +86,7 @@ function UnitProgressBase({ event, currentMembershipType, t, unitType }: UnitPro
           </View>
         ) : (
           <View>
-            <ThinProgressBar progress={total / goal} />
+            <ThinProgressBar progress={total / goal} label={barLabel} />
             <View style={styles.labels}>
               <RegularText style={styles.label}>{label(0)}</RegularText>
               <RegularText style={styles.label}>{label(goal)}</RegularText>
