@@ -1,3 +1,6 @@
+import Database from 'better-sqlite3';
+
+import { MIGRATIONS, migrate } from '../db';
 import { seedActivities } from '../seedActivities';
 import { seedEvents } from '../seedEvents';
 import { PROGRESS_EVENT_TITLES, seedProgress } from '../seedProgress';
@@ -109,5 +112,25 @@ describe('challenge sessions and the last seven days of a joined event', () => {
       { title: PROGRESS_EVENT_TITLES.fourOfFive, minimum: 0, members: 5, ongoing: 4 },
       { title: PROGRESS_EVENT_TITLES.sessions, minimum: 2, members: 5, ongoing: 4 },
     ]);
+  });
+});
+
+describe('the revive address step', () => {
+  it('gives a file of the step before the revive pages of its failed attempts, and no other session one', () => {
+    const db = new Database(':memory:');
+    migrate(db, MIGRATIONS.filter((migration) => migration.version <= 4));
+    db.exec(`
+      INSERT INTO users (id, email, created_at, updated_at) VALUES (1, 'old@example.com', '', '');
+      INSERT INTO events (id, title, start_at, end_at, event_type, created_at) VALUES (12, 'Old habit', '', '', 'distance', '');
+      INSERT INTO event_memberships (id, event_id, user_id, membership_type, joined_at) VALUES (3, 12, 1, 'Individual', '');
+      INSERT INTO event_challenges (membership_id, description, status, start_at, end_at) VALUES
+        (3, 'One', 'attempt_failed', '', ''), (3, 'Two', 'failed', '', '');
+    `);
+    migrate(db);
+    expect(db.prepare('SELECT status, revive_url FROM event_challenges ORDER BY id').all()).toEqual([
+      { status: 'attempt_failed', revive_url: '/events/12' },
+      { status: 'failed', revive_url: null },
+    ]);
+    db.close();
   });
 });
