@@ -19,6 +19,7 @@ import { getMetaIds } from '@/core/request/meta';
 
 import { benchHome } from './bench/home';
 import { benchSubmissions } from './bench/submissions';
+import { benchProgress } from './bench/progress';
 
 type Slice = { activities: EntityPool; activityMetrics: EntityPool; meta: MetaMap };
 
@@ -350,6 +351,7 @@ benchServer()
   .then(benchMapData)
   .then(benchHome)
   .then(benchSubmissions)
+  .then(benchProgress)
   .catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;

@@ -349,6 +349,18 @@ CREATE INDEX event_challenges_membership ON event_challenges(membership_id, star
     },
   },
   {
+    version: 5,
+    name: 'challenges: the address of their revive page',
+    up(db) {
+      db.exec(`
+-- A site path ("/events/7") or a full address; null: the session offers no revive page.
+ALTER TABLE event_challenges ADD COLUMN revive_url TEXT;
+UPDATE event_challenges SET revive_url = '/events/' || (SELECT event_id FROM event_memberships m WHERE m.id = membership_id)
+ WHERE status = 'attempt_failed';
+`);
+    },
+  },
+  {
     version: 7,
     name: 'manual submissions with their proof photo and the events they count for',
     up(db) {

@@ -8,6 +8,7 @@ import { seedActivities } from './seedActivities';
 import { seedEvents } from './seedEvents';
 import { seedHome } from './seedHome';
 import { seedSubmissions } from './seedSubmissions';
+import { seedProgress } from './seedProgress';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 export const DEMO_PROFILE = {
@@ -133,8 +134,19 @@ const submissionsSeed: FeatureSeed = {
   },
 };
 
+/** Consistency sessions of every status, team minimums, and events that began yesterday and today. */
+const progressSeed: FeatureSeed = {
+  name: 'progress',
+  run(db, { demoEmail }) {
+    const userId = demoUserId(db, demoEmail);
+    if (userId === undefined) return false;
+    seedProgress(db, userId, Date.now());
+    return true;
+  },
+};
+
 /** In order; a new feature appends its own seed. */
-export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed, submissionsSeed];
+export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed, submissionsSeed, progressSeed];
 
 function isSeeded(db: Db, name: string): boolean {
   return db.prepare('SELECT 1 FROM seeded_features WHERE name = ?').get(name) !== undefined;

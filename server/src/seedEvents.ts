@@ -203,8 +203,8 @@ export function seedEvents(db: Db, demoUserId: number, now: number): void {
   );
   const insertChallenge = db.prepare(
     `INSERT INTO event_challenges (membership_id, description, status, start_at, end_at, completed_distance, total_to_complete_distance,
-       completed_steps, to_complete_steps, total_elevation_gain, total_to_gain_elevation)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, NULL)`,
+       completed_steps, to_complete_steps, total_elevation_gain, total_to_gain_elevation, revive_url)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, NULL, ?)`,
   );
 
   function join(eventId: number, kind: Kind, userId: number, values: { team: number | null; status: string; goals: Goals; done: Figures; category: number | null; seed: number }) {
@@ -234,6 +234,8 @@ export function seedEvents(db: Db, demoUserId: number, now: number): void {
     return membership.id;
   }
 
+  const eventOf = (membershipId: number) => (db.prepare('SELECT event_id FROM event_memberships WHERE id = ?').get(membershipId) as { event_id: number }).event_id;
+
   function challengesFor(membershipId: number, kind: Kind, start: number, goals: Goals, finished: number) {
     const total = goals.challenges ?? 0;
     const statuses = ['finished', 'failed', 'success_revive', 'attempt_failed'];
@@ -244,7 +246,8 @@ export function seedEvents(db: Db, demoUserId: number, now: number): void {
       const step = STEP_KINDS.includes(kind);
       const done = status === 'finished' || status === 'success_revive' ? 1 : status === 'in_progress' ? 0.4 : status === 'pending' ? 0 : 0.3;
       insertChallenge.run(membershipId, `Session ${index + 1}`, status, iso(from), iso(to),
-        step ? 0 : 5 * done, step ? null : 5, step ? Math.round(20_000 * done) : 0, step ? 20_000 : null);
+        step ? 0 : 5 * done, step ? null : 5, step ? Math.round(20_000 * done) : 0, step ? 20_000 : null,
+        status === 'attempt_failed' ? `/events/${eventOf(membershipId)}` : null);
     }
   }
 

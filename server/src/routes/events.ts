@@ -594,7 +594,7 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
           description: row.description,
           start_at: row.start_at,
           end_at: row.end_at,
-          revive_url: row.status === 'attempt_failed' ? `${origin}/events/${membership.event_id}` : null,
+          revive_url: absoluteUrl(origin, row.revive_url as string | null),
           completed_distance: row.completed_distance,
           total_to_complete_distance: row.total_to_complete_distance,
           completed_steps: row.completed_steps,
@@ -650,22 +650,63 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
       const membership = ownMembership(app.db, user.id, Number(request.query.event_id));
       const event = findEvent(app.db, membership.event_id)!;
       if (isConsistency(event)) {
+        // The latest sessions that have started, at most nine, earliest first.
         const rows = app.db
-          .prepare('SELECT id, status FROM (SELECT id, status, start_at FROM event_challenges WHERE membership_id = ? ORDER BY start_at DESC, id DESC LIMIT 7) ORDER BY start_at, id')
-          .all(membership.id) as { id: number; status: string }[];
+          .prepare(`SELECT id, status FROM (SELECT id, status, start_at FROM event_challenges WHERE membership_id = ? AND start_at <= ?
+                    ORDER BY start_at DESC, id DESC LIMIT ${RECENT_SESSIONS}) ORDER BY start_at, id`)
+          .all(membership.id, now()) as { id: number; status: string }[];
         return { data: rows.map((row) => ({ id: String(row.id), status: row.status })) };
       }
-      return { data: lastSevenDays(app.db, user.id, event, app.clock()) };
+      return { data: lastSevenDays(app.db, user.id, event, app.clock(), profileZone(app.db, user.id)) };
     },
   );
 };
 
-const SINGAPORE_MS = 8 * 3600_000;
+const RECENT_SESSIONS = 9;
+const DAY_MS = 86_400_000;
+const FALLBACK_ZONE = 'Asia/Singapore';
 
-/** The qualified figures of the last seven days (today included), day by day in Singapore time. */
-function lastSevenDays(db: Db, userId: number, event: EventRow, now: number): { date: string; value: number }[] {
-  const local = new Date(now + SINGAPORE_MS);
-  const days = Array.from({ length: 7 }, (_, index) => Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() - 6 + index) - SINGAPORE_MS);
+function profileZone(db: Db, userId: number): string {
+  const row = db.prepare('SELECT time_zone FROM user_profiles WHERE user_id = ?').get(userId) as { time_zone: string | null } | undefined;
+  const zone = row?.time_zone ?? FALLBACK_ZONE;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return zone;
+  } catch {
+    return FALLBACK_ZONE;
+  }
+}
+
+/** The zone's offset from UTC at an instant, in ms. */
+function zoneOffset(zone: string, at: number): number {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric' })
+      .formatToParts(new Date(at))
+      .map((part) => [part.type, Number(part.value)]),
+  );
+  const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+  return wall - Math.floor(at / 1000) * 1000;
+}
+
+/** Midnight, in the zone, of the day `daysBack` days before the one holding `now`, as an instant. */
+export function zoneDayStart(zone: string, now: number, daysBack = 0): number {
+  const local = new Date(now + zoneOffset(zone, now));
+  const wallMidnight = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() - daysBack);
+  const guess = wallMidnight - zoneOffset(zone, wallMidnight);
+  return wallMidnight - zoneOffset(zone, guess);
+}
+
+/**
+ * The caller's qualified figures (steps, or km) of each of the last seven days (today included)
+ * that fall inside the event's period, day by day in the profile's zone, earliest first.
+ */
+function lastSevenDays(db: Db, userId: number, event: EventRow, now: number, zone: string): { date: string; value: number }[] {
+  const eventStart = Date.parse(event.start_at);
+  const eventEnd = Date.parse(event.end_at);
+  const days = Array.from({ length: 7 }, (_, index) => zoneDayStart(zone, now, 6 - index)).filter(
+    (start, index, all) => (all[index + 1] ?? zoneDayStart(zone, now, -1)) > eventStart && start < eventEnd,
+  );
+  if (days.length === 0) return [];
   const from = new Date(days[0]).toISOString();
   const rows =
     event.event_type === 'step'
@@ -678,9 +719,8 @@ function lastSevenDays(db: Db, userId: number, event: EventRow, now: number): { 
                     LEFT JOIN activity_metrics m ON m.activity_id = a.id WHERE c.event_id = ? AND c.qualified = 1 AND a.user_id = ? AND a.start_at >= ?`)
           .all(event.id, userId, from) as { at: string; value: number }[]);
   return days.map((start) => {
-    const end = start + 86_400_000;
+    const end = zoneDayStart(zone, start + DAY_MS / 2, -1);
     const value = rows.filter((row) => Date.parse(row.at) >= start && Date.parse(row.at) < end).reduce((sum, row) => sum + row.value, 0);
     return { date: new Date(start).toISOString(), value: Math.round(value * 1000) / 1000 };
   });
 }
-

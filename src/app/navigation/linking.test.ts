@@ -6,8 +6,6 @@ import { contributions } from '../contributions';
 
 import { buildDeepLinkingConfig, defaultPath } from './linking';
 
-const Screen = () => null;
-
 // As the features register them: the contract paths stand whether or not a screen has landed,
 // and a feature may add nested paths.
 const registered = collectRoutes([
@@ -19,12 +17,11 @@ const registered = collectRoutes([
     if (!events) return [routes];
     return [{ ...routes, tabs: { ...routes.tabs, EventsStack: { ...events, linking: { screens: { EventScreen: 'list' } } } } }];
   }),
-  { appStack: { EventProgressScreen: { component: Screen } } },
 ]);
 const { linking, scheme } = buildDeepLinkingConfig(registered, 'strivio');
 // The contributions exactly as registered, without the added path.
 const asRegistered = buildDeepLinkingConfig(
-  collectRoutes([...contributions.flatMap((contribution) => (contribution.routes ? [contribution.routes] : [])), { appStack: { EventProgressScreen: { component: Screen } } }]),
+  collectRoutes(contributions.flatMap((contribution) => (contribution.routes ? [contribution.routes] : []))),
   'strivio',
 ).linking;
 

@@ -38,3 +38,7 @@ export { activityListStyles } from './components/activityListStyles';
 export { NewSubmissionButton } from './components/NewSubmissionButton';
 export { AppSourceIcon, ClockIcon, SubmissionSourceIcon } from './components/sourceIcons';
 export { ActivitiesStack } from './screens/ActivitiesStack';
+export { ShareIcon } from './detail/components/ShareIcon';
+export { ShareTypeTabBar, type ShareTab } from './share/ShareTypeTabBar';
+export { shareScreenStyles } from './share/shareScreenStyles';
+export { captureCard, shareImage } from './share/shareSheet';

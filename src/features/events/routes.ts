@@ -5,6 +5,8 @@ import { eventEffects } from './effects';
 import { eventReducer } from './reducer';
 import { EventsStack } from './screens/EventsStack';
 import { JoinedEventsScreen } from './screens/JoinedEventsScreen';
+import { EventProgressScreen } from './progress/EventProgressScreen';
+import { LazyShareEventProgressScreen } from './shareProgress';
 import { EndAtErrorText } from './submissions/EndAtErrorText';
 import { submissionsEffects } from './submissions/effects';
 import { submissionsReducer } from './submissions/reducer';
@@ -31,6 +33,13 @@ export const eventsContribution: AppContribution = {
       JoinedEventsScreen: { component: JoinedEventsScreen, header: { kind: 'border', title: 'features:profile.my_events' } },
       // Submissions: the form, its confirmation, the list and a detail.
       ...submissionRoutes,
+      // The screen draws its own floating header over the banner.
+      EventProgressScreen: { component: EventProgressScreen as never, header: { kind: 'none' } },
+      ShareEventProgressScreen: {
+        component: LazyShareEventProgressScreen as never,
+        header: { kind: 'border', title: 'features:events.share_progress.title' },
+        linking: 'share_event_progress/:eventId',
+      },
     },
     // Outside links (notifications, the web site) rely on these before their screens land.
     links: {
