@@ -3,10 +3,13 @@ import type { AppContribution } from '@/core/contribution';
 import './navigationTypes';
 import { eventEffects } from './effects';
 import { eventReducer, submissionsReducer } from './reducer';
+import { CountedActivities } from './countedActivities';
+import { LeaderboardScreen } from './leaderboard';
 import { EventsStack } from './screens/EventsStack';
 import { JoinedEventsScreen } from './screens/JoinedEventsScreen';
 import { EndAtErrorText } from './submissions/EndAtErrorText';
 import { SPECIFIC_ERROR_TYPE } from './submissions/specificErrors';
+import { TeamMemberScreen } from './teamMember';
 
 /** Events, progress, rankings and submissions. */
 export const eventsContribution: AppContribution = {
@@ -26,6 +29,9 @@ export const eventsContribution: AppContribution = {
     },
     appStack: {
       JoinedEventsScreen: { component: JoinedEventsScreen, header: { kind: 'border', title: 'features:profile.my_events' } },
+      LeaderboardScreen: { component: LeaderboardScreen, header: { kind: 'border', title: 'features:events.leaderboard.title' } },
+      TeamMemberScreen: { component: TeamMemberScreen, header: { kind: 'plain', title: 'features:events.team_member.header_title' } },
+      CountedActivities: { component: CountedActivities, header: { kind: 'border' } },
     },
     // Outside links (notifications, the web site) rely on these before their screens land.
     links: {
