@@ -6,6 +6,7 @@ import { nowIso, type Db } from './db';
 import { passwordHasher, type PasswordHasher } from './passwords';
 import { seedActivities } from './seedActivities';
 import { seedEvents } from './seedEvents';
+import { seedRankings } from './seedRankings';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 export const DEMO_PROFILE = {
@@ -109,8 +110,19 @@ const eventsSeed: FeatureSeed = {
   },
 };
 
+/** 60 more participants ranked beside the demo account, categories, larger teams and counted records, after the events. */
+const rankingsSeed: FeatureSeed = {
+  name: 'rankings',
+  run(db, { demoEmail }) {
+    const userId = demoUserId(db, demoEmail);
+    if (userId === undefined) return false;
+    seedRankings(db, userId, Date.now());
+    return true;
+  },
+};
+
 /** In order; a new feature appends its own seed. */
-export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed];
+export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, rankingsSeed];
 
 function isSeeded(db: Db, name: string): boolean {
   return db.prepare('SELECT 1 FROM seeded_features WHERE name = ?').get(name) !== undefined;
