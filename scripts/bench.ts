@@ -345,6 +345,7 @@ benchServer()
   .then(benchListViews)
   .then(benchEventLists)
   .then(benchMapData)
+  .then(async () => (await import('./bench/rankings')).benchRankings(time))
   .catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;

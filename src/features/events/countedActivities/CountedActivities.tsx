@@ -15,7 +15,7 @@ import { colors, scale } from '@/ui/theme';
 import { checkEventTypeGroup } from '../eventTypeGroup';
 import { CountedRunningList, CountedStepsList, type CountedNavigation } from './CountedLists';
 import { TwoLineHeaderTitle } from './TwoLineHeaderTitle';
-import { injectEndpoint } from './countedData';
+import { injectEndpoint } from './countedGrouping';
 
 type Props = {
   navigation: StackNavigationProp<ParamListBase>;

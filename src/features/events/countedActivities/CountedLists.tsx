@@ -7,7 +7,8 @@ import { EmptyState, ListFooterLoading, RefreshableSectionList } from '@/ui/comp
 import { RegularText } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
-import { checkIsQualified, useRunningActivities, useSteps, type CountedRunningRow, type CountedView } from './countedData';
+import { useRunningActivities, useSteps } from './countedData';
+import { checkIsQualified, type CountedRunningRow, type CountedView } from './countedGrouping';
 
 export type CountedNavigation = { push: (route: string, params?: object) => void };
 

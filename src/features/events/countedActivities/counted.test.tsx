@@ -12,7 +12,7 @@ import { initTranslations } from '@/i18n';
 import { CombinedDarkTheme } from '@/ui/theme';
 
 import { CountedActivities } from './CountedActivities';
-import { checkIsQualified, selectRunningActivities, selectSteps } from './countedData';
+import { checkIsQualified, selectRunningActivities, selectSteps } from './countedGrouping';
 
 const mockTasks: (() => void)[] = [];
 const mockCancel = jest.fn();

@@ -8,7 +8,8 @@ import type { RankRecord } from '../records';
 import { eventReducer } from '../reducer';
 import { getRankEndpoints, injectFullRankEndpoint, injectRankAroundEndpoint } from './endpoints';
 import { combineRankRows, findOwnRank, getCategoryTypesByMembership, getTotalNumber, isSameResource, shouldFadeOut } from './rankRules';
-import { makeCombineRankingSelector, selectEventRankRow, selectEventRankRows } from './rankSelectors';
+import { selectEventRankRow, selectEventRankRows } from './rankRows';
+import { makeCombineRankingSelector } from './rankSelectors';
 import { formatDisplayRankUnit } from './rankTexts';
 
 const row = (id: number, rank: number = id, extra: Partial<RankRecord> = {}): RankRecord => ({ id: String(id), rank, resourceId: id, ...extra });
