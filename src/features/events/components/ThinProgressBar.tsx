@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme/colors';
 
-export type ThinProgressBarProps = { progress: number };
+export type ThinProgressBarProps = { progress: number; /** What the bar measures, for screen readers. */ label?: string };
 
 /** A fraction outside 0..1, or no number at all, must not draw a bar wider than its track. */
 export function clampProgress(progress: unknown): number {
@@ -11,12 +11,13 @@ export function clampProgress(progress: unknown): number {
   return Math.min(1, Math.max(0, progress));
 }
 
-function ThinProgressBarBase({ progress }: ThinProgressBarProps) {
+function ThinProgressBarBase({ progress, label }: ThinProgressBarProps) {
   const fraction = clampProgress(progress);
   return (
     <View
       style={styles.track}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

@@ -23,6 +23,8 @@ export type CountedListProps = {
 type Row = { id: string; eventsQualified?: { id: string | number }[] };
 type Section<R> = { id: string; key: string; title: string; data: R[] };
 
+const badgeKey = (isQualified: boolean) => (isQualified ? 'features:activities.details.qualified' : 'features:activities.details.not_qualified');
+
 const Separator = () => <View style={styles.ItemSeparatorContainer} />;
 const keyOfRow = (row: { id: string }) => row.id;
 
@@ -77,7 +79,12 @@ function CountedRunningListBase(props: CountedListProps) {
   const view = useRunningActivities(eventId);
   const open = useCallback((activityId: string) => navigation.push('ActivityRunningDetailScreen', { activityId }), [navigation]);
   const renderRow = useCallback<SectionListRenderItem<CountedRunningRow, Section<CountedRunningRow>>>(
-    ({ item }) => <RunningItem t={t} item={item} onPress={open} shouldDislayQualified isQualified={checkIsQualified(eventId, item.eventsQualified)} />,
+    ({ item }) => {
+      const isQualified = checkIsQualified(eventId, item.eventsQualified);
+      // The badge is part of what the row says.
+      const label = `${item.title}, ${t('common:unit.km_with_count', { count: item.distance as unknown as number })}, ${item.duration}, ${t(badgeKey(isQualified))}`;
+      return <RunningItem t={t} item={item} onPress={open} shouldDislayQualified isQualified={isQualified} accessibilityLabel={label} />;
+    },
     [t, open, eventId],
   );
   return (
@@ -101,7 +108,11 @@ function CountedStepsListBase(props: CountedListProps) {
   const view = useSteps(eventId) as unknown as CountedView<Section<StepRow>>;
   const open = useCallback((activityId: string) => navigation.push('ActivityStepDetailScreen', { activityId }), [navigation]);
   const renderRow = useCallback<SectionListRenderItem<StepRow, Section<StepRow>>>(
-    ({ item }) => <StepItem t={t} item={item} onPress={open} shouldDislayQualified isQualified={checkIsQualified(eventId, item.eventsQualified)} />,
+    ({ item, section }) => {
+      const isQualified = checkIsQualified(eventId, item.eventsQualified);
+      const label = `${section.title}, ${t('common:unit.step_with_count', { count: item.content as unknown as number })}, ${t(badgeKey(isQualified))}`;
+      return <StepItem t={t} item={item} onPress={open} shouldDislayQualified isQualified={isQualified} accessibilityLabel={label} />;
+    },
     [t, open, eventId],
   );
   return <CountedSectionList<StepRow> {...props} view={view} renderRow={renderRow} emptyTitle="features:activities.base.empty_steps_list" testID="counted-steps-list" />;

@@ -53,6 +53,9 @@ function FullRankingTableBase({ t, endpoint, eventId, rankType, handleGetData, c
       </View>
       <RefreshableFlatList<RankRecord>
         testID="full-ranking-list"
+        // Rows hold no control: the list itself takes keyboard focus so it can be scrolled.
+        focusable
+        accessibilityLabel={t('features:events.leaderboard.title')}
         data={ranks as RankRecord[]}
         keyExtractor={keyOf}
         renderItem={renderItem}

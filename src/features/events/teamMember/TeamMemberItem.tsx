@@ -58,7 +58,7 @@ function TeamMemberItemBase({ t, member }: TeamMemberItemProps) {
         </MediumText>
         {member.rankType === RANK_TYPE.streak ? null : (
           <View style={styles.bar}>
-            <ThinProgressBar progress={typeof data.percent === 'number' ? data.percent : 0} />
+            <ThinProgressBar progress={typeof data.percent === 'number' ? data.percent : 0} label={member.userName ?? undefined} />
           </View>
         )}
         {Figure ? <Figure t={t} data={data} /> : null}

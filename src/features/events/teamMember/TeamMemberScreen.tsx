@@ -53,6 +53,9 @@ export function TeamMemberScreen({ route }: Props) {
       </View>
       <FlatList
         testID="team-member-list"
+        // Rows hold no control: the list itself takes keyboard focus so it can be scrolled.
+        focusable
+        accessibilityLabel={t('features:events.team_member.header_title')}
         data={listTeamMember}
         keyExtractor={keyOf}
         renderItem={renderItem}
