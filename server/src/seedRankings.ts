@@ -39,6 +39,8 @@ type Figures = Partial<{
   longest_streak: number;
   average_pace: number;
   fastest_timing: string;
+  initial_to_complete_distance: number;
+  initial_to_complete_steps: number;
 }>;
 
 /** Figures that rank at `step` places from a reference figure of the rank type (positive: better). */
@@ -88,9 +90,9 @@ export function seedRankings(db: Db, demoUserId: number, now: number): void {
   const insertMembership = db.prepare(
     `INSERT OR IGNORE INTO event_memberships (event_id, user_id, event_team_id, membership_type, category_id, status, completed_distance,
        completed_steps, total_elevation_gain, total_finished_challenges, total_challenges, longest_streak, average_pace, fastest_timing,
-       total_counted_activities, joined_at)
+       total_counted_activities, initial_to_complete_distance, initial_to_complete_steps, joined_at)
      VALUES (@eventId, @userId, @teamId, @type, @categoryId, 'in_progress', @completed_distance, @completed_steps, @total_elevation_gain,
-       @total_finished_challenges, @total_challenges, @longest_streak, @average_pace, @fastest_timing, @activities, @now)`,
+       @total_finished_challenges, @total_challenges, @longest_streak, @average_pace, @fastest_timing, @activities, @distanceGoal, @stepsGoal, @now)`,
   );
   const join = (eventId: number, userId: number, figures: Figures, more: { teamId?: number | null; categoryId?: number | null; activities?: number } = {}) =>
     insertMembership.run({
@@ -108,6 +110,8 @@ export function seedRankings(db: Db, demoUserId: number, now: number): void {
       average_pace: figures.average_pace ?? null,
       fastest_timing: figures.fastest_timing ?? null,
       activities: more.activities ?? 0,
+      distanceGoal: figures.initial_to_complete_distance ?? null,
+      stepsGoal: figures.initial_to_complete_steps ?? null,
       now: stamp,
     });
 
@@ -197,7 +201,12 @@ export function seedRankings(db: Db, demoUserId: number, now: number): void {
     const isConsistency = event.rank_type === 'ConsistencyEvent' || event.rank_type === 'ConsistencyStepEvent';
     const isSteps = event.rank_type === 'StepEvent';
     const unit = (amount: number): Figures =>
-      isConsistency ? { total_finished_challenges: amount, total_challenges: 10 } : isSteps ? { completed_steps: amount } : { completed_distance: amount };
+            // Team members have goals of their own, as the events' first members do.
+      isConsistency
+        ? { total_finished_challenges: amount, total_challenges: 10 }
+        : isSteps
+          ? { completed_steps: amount, initial_to_complete_steps: 300_000 }
+          : { completed_distance: amount, initial_to_complete_distance: 100 };
     const newTeams = TEAM_NAMES.map((name) => (insertTeam.get(event.id, name) as { id: number }).id);
     if (isConsistency) {
       // Sixth: every other team above the demo's, the two last new ones below it.
