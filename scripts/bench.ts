@@ -352,6 +352,7 @@ benchServer()
   .then(benchHome)
   .then(benchSubmissions)
   .then(benchProgress)
+  .then(async () => (await import('./bench/rankings')).benchRankings(time))
   .catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;

@@ -27,12 +27,14 @@ import { mobileAppRoutes } from './routes/mobileApp';
 import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
+import { rankingRoutes } from './routes/rankings';
 import { sessionRoutes } from './routes/session';
 import { signupRoutes } from './routes/signup';
 import { socialRoutes } from './routes/social';
 import { stepsRoutes } from './routes/steps';
 import { totalsRoutes } from './routes/totals';
 import { submissionRoutes } from './routes/submissions';
+import { teamMemberRoutes } from './routes/teamMembers';
 import { trackerPageRoutes } from './routes/trackerPages';
 import { trackerRoutes } from './routes/trackers';
 import { appSecurityHeaders, installExactJsonApiType, installMediaTypeRules } from './security';
@@ -57,6 +59,8 @@ export const API_ROUTES: FastifyPluginAsync[] = [
   stepsRoutes,
   activityRoutes,
   eventRoutes,
+  rankingRoutes,
+  teamMemberRoutes,
   trackerRoutes,
   imageRoutes,
   mobileAppRoutes,

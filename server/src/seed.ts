@@ -9,6 +9,7 @@ import { seedEvents } from './seedEvents';
 import { seedHome } from './seedHome';
 import { seedSubmissions } from './seedSubmissions';
 import { seedProgress } from './seedProgress';
+import { seedRankings } from './seedRankings';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 export const DEMO_PROFILE = {
@@ -145,8 +146,19 @@ const progressSeed: FeatureSeed = {
   },
 };
 
+/** 60 more participants ranked beside the demo account, categories, larger teams and counted records, after the events. */
+const rankingsSeed: FeatureSeed = {
+  name: 'rankings',
+  run(db, { demoEmail }) {
+    const userId = demoUserId(db, demoEmail);
+    if (userId === undefined) return false;
+    seedRankings(db, userId, Date.now());
+    return true;
+  },
+};
+
 /** In order; a new feature appends its own seed. */
-export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed, submissionsSeed, progressSeed];
+export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed, submissionsSeed, progressSeed, rankingsSeed];
 
 function isSeeded(db: Db, name: string): boolean {
   return db.prepare('SELECT 1 FROM seeded_features WHERE name = ?').get(name) !== undefined;

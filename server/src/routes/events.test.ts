@@ -184,28 +184,6 @@ describe('events and the signed-in user’s standing in them', () => {
     expect(mine.data).toEqual([]);
   });
 
-  it('ranks members and teams; the short ranking ignores the category and can centre on a member', async () => {
-    const eventId = (sql<{ id: number }>("SELECT id FROM events WHERE title = 'Marina Bay Run Club League'")[0]).id;
-    const ranks = (await get(`/api/events/${eventId}/individual_rank?page[size]=100`, demo)).json() as ListDoc;
-    expect(ranks.data[0].type).toBe('event_individual_ranks');
-    expect(ranks.data.map((row) => row.attributes.rank)).toEqual(ranks.data.map((_, index) => index + 1));
-    expect(ranks.data.every((row) => row.id === String(row.attributes.resource_id))).toBe(true);
-    const categoryId = (sql<{ id: number }>("SELECT id FROM event_categories WHERE event_id = ? AND rank_type = 'Individual'", eventId)[0]).id;
-    const inCategory = (await get(`/api/events/${eventId}/individual_rank?category_type_id=${categoryId}&page[size]=100`)).json() as ListDoc;
-    expect(inCategory.data.length).toBeLessThan(ranks.data.length);
-    const short = (await get(`/api/me/events/${eventId}/individual_rank?category_type_id=${categoryId}&page[size]=100`, demo)).json() as ListDoc;
-    expect(short.data).toHaveLength(ranks.data.length);
-    const around = (await get(`/api/me/events/${eventId}/individual_rank?page[size]=3&resource_id=${ranks.data[8].id}&rank_around=true`, demo)).json() as ListDoc;
-    expect(around.data.map((row) => row.id)).toEqual(ranks.data.slice(7, 10).map((row) => row.id));
-    expect(around.links.last).toBeUndefined();
-    const teams = (await get(`/api/events/${eventId}/team_rank`, demo)).json() as ListDoc;
-    expect(teams.data.map((row) => [row.type, row.attributes.rank])).toEqual([['event_team_ranks', 1], ['event_team_ranks', 2], ['event_team_ranks', 3]]);
-
-    const zero = (sql<{ id: number }>("SELECT id FROM events WHERE title = 'Newcomer Distance Cup'")[0]).id;
-    const zeroRanks = (await get(`/api/events/${zero}/individual_rank?page[size]=100`)).json() as ListDoc;
-    expect(zeroRanks.data.at(-1)).toMatchObject({ id: demo.id, attributes: { rank: 0 } });
-  });
-
   it('serves the site page of an event, with no script, and 404 for an unknown one', async () => {
     const eventId = (sql<{ id: number }>("SELECT id FROM events WHERE title = 'Island Wide Relay'")[0]).id;
     const page = await app.inject({ url: `/events/${eventId}` });

@@ -5,9 +5,10 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { parseAuthorization, signedInUser } from '../auth';
 import type { Db } from '../db';
 import { DEFAULT_PAGE_SIZE, document, pagedDocument, resource, toOne, type ResourceObject } from '../jsonapi';
+import { memberStanding, teamRankOf } from '../rankCompute';
 import { publicOrigin } from '../resources';
 import { findSession } from '../sessions';
-import { IdParams, answer, documentOf, listOf, nullable, pageOf, pageQuery, recordId, resourceOf, type PageQuery } from '../schemas';
+import { IdParams, answer, documentOf, listOf, nullable, pageOf, pageQuery, resourceOf } from '../schemas';
 
 import { EventParams, absoluteUrl, notFound } from './records';
 
@@ -51,8 +52,6 @@ export type MembershipRow = {
   average_pace: number | null;
   fastest_timing: string | null;
 };
-
-type TeamRow = { id: number; event_id: number; name: string; rank: number; minimum_ongoing_members: number };
 
 const CONSISTENCY_KINDS = ['ConsistencyEvent', 'ConsistencyStepEvent', 'SingleActivityConsistencyEvent', 'TalvoEvent'];
 
@@ -128,38 +127,6 @@ const ProgressResource = resourceOf('joined_events_progress', {
   event_team: TeamObject,
 });
 
-const rankFigures = {
-  rank: Type.Integer(),
-  display_name: Type.String(),
-  resource_id: Type.Integer(),
-  rank_type: Type.String(),
-  distance: Type.Number(),
-  steps_count: Type.Number(),
-  average_pace: num,
-  total_finished_challenges: Type.Number(),
-  total_challenges: num,
-  longest_streak: Type.Number(),
-  total_elevation_gain: Type.Number(),
-  fastest_timing: optionalText,
-};
-const IndividualRank = resourceOf('event_individual_ranks', rankFigures);
-const TeamRank = resourceOf('event_team_ranks', { ...rankFigures, team_completed_distance: Type.Number() });
-
-const TeamMember = resourceOf('event_team_memberships', {
-  rank: Type.Integer(),
-  user_name: Type.String(),
-  rank_type: Type.String(),
-  completed_distance: Type.Number(),
-  individual_initial_to_complete_distance: num,
-  total_elevation_gain: Type.Number(),
-  individual_initial_to_gain_elevation: num,
-  completed_steps: Type.Number(),
-  individual_to_complete_steps: num,
-  total_finished_challenges: Type.Number(),
-  total_challenges: num,
-  longest_streak: Type.Number(),
-});
-
 const Challenge = resourceOf('challenges', {
   status: Type.String(),
   description: Type.String(),
@@ -195,15 +162,6 @@ const ProgressQuery = Type.Object({
   keyword: Type.Optional(Type.String({ maxLength: 200 })),
 });
 
-const RankQuery = Type.Object({
-  ...pageQuery,
-  category_type_id: Type.Optional(Type.String({ pattern: '^[0-9]{0,18}$' })),
-  'filter[search]': Type.Optional(Type.String({ maxLength: 200 })),
-  resource_id: Type.Optional(Type.String({ pattern: '^[0-9]{0,18}$' })),
-  rank_around: Type.Optional(Type.String({ enum: ['true', 'false', ''] })),
-});
-
-const TeamMemberQuery = Type.Object({ ...pageQuery, filter_name: Type.Optional(Type.String({ maxLength: 200 })) });
 const ChallengeQuery = Type.Object({ ...pageQuery, sort: Type.Optional(Type.String({ enum: ['start_at', '-start_at'] })) });
 const MyEventsQuery = Type.Object({
   ...pageQuery,
@@ -331,7 +289,9 @@ function progressResource(db: Db, event: EventRow, membership: MembershipRow, or
   const counts = db
     .prepare('SELECT (SELECT COUNT(*) FROM event_teams WHERE event_id = @id) AS teams, (SELECT COUNT(*) FROM event_memberships WHERE event_id = @id) AS members')
     .get({ id: event.id }) as { teams: number; members: number };
-  const own = { id: String(membership.id), attributes: figures(membership) };
+  // Ranks (and the number ranked beside the own one) come from the leaderboards' computation.
+  const standing = memberStanding(db, event.rank_type, membership);
+  const own = { id: String(membership.id), attributes: figures({ ...membership, rank: standing.rank }) };
   const team = membership.event_team_id === null ? undefined : teamSums(db, membership.event_team_id);
   return resource('joined_events_progress', event.id, {
     title: event.title,
@@ -346,7 +306,7 @@ function progressResource(db: Db, event: EventRow, membership: MembershipRow, or
     registration_start_at: event.registration_start_at,
     registration_end_at: event.registration_end_at,
     total_teams: counts.teams,
-    total_members: counts.members,
+    total_members: membership.category_id === null ? counts.members : standing.total,
     team_distance_completion_type: event.team_distance_completion_type,
     team_steps_completion_type: event.team_steps_completion_type,
     event_membership: own,
@@ -355,7 +315,7 @@ function progressResource(db: Db, event: EventRow, membership: MembershipRow, or
       ? {
           id: String(team.id),
           attributes: {
-            ...figures({ ...team, rank: team.team_rank }),
+            ...figures({ ...team, rank: teamRankOf(db, event.id, event.rank_type, team.id) }),
             name: team.name,
             total_members: team.members,
             total_ongoing_members: team.ongoing_members,
@@ -375,18 +335,12 @@ export function ownMembership(db: Db, userId: number, eventId: number): Membersh
 
 const DIGITS = /^[0-9]{1,18}$/;
 
-function displayName(alias: string): string {
-  return `COALESCE(NULLIF(TRIM(COALESCE(${alias}.first_name, '') || ' ' || COALESCE(${alias}.last_name, '')), ''), ${alias}.nickname, 'Runner')`;
-}
-
 function isConsistency(event: EventRow): boolean {
   return CONSISTENCY_KINDS.includes(event.kind);
 }
 
-type RankQueryValue = PageQuery & { category_type_id?: string; 'filter[search]'?: string; resource_id?: string; rank_around?: string };
-
 /**
- * Events, joined-event progress, rankings, team members, challenges and recent figures. Lists of
+ * Events, joined-event progress, challenges and recent figures (rankings and team members have their own modules). Lists of
  * one's own standing sit under "/me"; the event list and rankings are public.
  */
 export const eventRoutes: FastifyPluginAsync = async (app) => {
@@ -443,136 +397,6 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
         .all({ ...values, size: page.size, offset: page.offset }) as MembershipRow[];
       const data = rows.map((row) => progressResource(app.db, findEvent(app.db, row.event_id)!, row, origin));
       return pagedDocument(request.url, page, total, data);
-    },
-  );
-
-  /** The figures a rank row of either kind answers with, under the event's rank type. */
-  function rankFigures(rankType: unknown, row: MembershipRow) {
-    return {
-      rank_type: rankType,
-      distance: row.completed_distance,
-      steps_count: row.completed_steps,
-      average_pace: row.average_pace,
-      total_finished_challenges: row.total_finished_challenges,
-      total_challenges: row.total_challenges,
-      longest_streak: row.longest_streak,
-      total_elevation_gain: row.total_elevation_gain,
-      fastest_timing: row.fastest_timing,
-    };
-  }
-
-  function individualRanks(request: FastifyRequest, eventId: number, query: RankQueryValue, short: boolean) {
-    const event = findEvent(app.db, eventId);
-    if (!event) throw notFound();
-    const page = pageOf(query, DEFAULT_PAGE_SIZE);
-    const where = [
-      'm.event_id = @eventId',
-      ...(!short && query.category_type_id ? ['m.category_id = @category'] : []),
-      ...(query['filter[search]'] ? [`${displayName('p')} LIKE @pattern ESCAPE '\\'`] : []),
-    ].join(' AND ');
-    const from = 'FROM event_memberships m LEFT JOIN user_profiles p ON p.user_id = m.user_id';
-    const order = 'CASE WHEN m.rank = 0 THEN 1 ELSE 0 END, m.rank, m.id';
-    const values = { eventId, category: Number(query.category_type_id ?? 0), pattern: containsPattern(query['filter[search]'] ?? '') };
-    const { total } = app.db.prepare(`SELECT COUNT(*) AS total ${from} WHERE ${where}`).get(values) as { total: number };
-    const offset = aroundOffset(query, page, () => {
-      const ordered = app.db.prepare(`SELECT m.user_id AS id ${from} WHERE ${where} ORDER BY ${order}`).all(values) as { id: number }[];
-      return ordered.findIndex((row) => String(row.id) === query.resource_id);
-    });
-    const rows = app.db
-      .prepare(`SELECT m.*, ${displayName('p')} AS display_name ${from} WHERE ${where} ORDER BY ${order} LIMIT @size OFFSET @offset`)
-      .all({ ...values, size: page.size, offset }) as (MembershipRow & { display_name: string })[];
-    const data = rows.map((row) =>
-      resource('event_individual_ranks', row.user_id, {
-        rank: row.rank,
-        display_name: row.display_name,
-        resource_id: row.user_id,
-        ...rankFigures(event.rank_type, row),
-      }),
-    );
-    return pagedDocument(request.url, { ...page, offset }, offset === page.offset ? total : 0, data);
-  }
-
-  function teamRanks(request: FastifyRequest, eventId: number, query: RankQueryValue) {
-    const event = findEvent(app.db, eventId);
-    if (!event) throw notFound();
-    const page = pageOf(query, DEFAULT_PAGE_SIZE);
-    const search = query['filter[search]'] ? "AND t.name LIKE @pattern ESCAPE '\\'" : '';
-    const values = { eventId, pattern: containsPattern(query['filter[search]'] ?? '') };
-    const base = `${TEAM_SUMS} WHERE t.event_id = @eventId ${search} GROUP BY t.id ORDER BY CASE WHEN t.rank = 0 THEN 1 ELSE 0 END, t.rank, t.id`;
-    const all = app.db.prepare(base).all(values) as TeamSums[];
-    const offset = aroundOffset(query, page, () => all.findIndex((row) => String(row.id) === query.resource_id));
-    const data = all.slice(offset, offset + page.size).map((row) =>
-      resource('event_team_ranks', row.id, {
-        rank: row.team_rank,
-        display_name: row.name,
-        resource_id: row.id,
-        ...rankFigures(event.rank_type, row),
-        team_completed_distance: row.completed_distance,
-      }),
-    );
-    return pagedDocument(request.url, { ...page, offset }, offset === page.offset ? all.length : 0, data);
-  }
-
-  // Around a row: the rows with it near their middle; the answer then has no further pages.
-  function aroundOffset(query: RankQueryValue, page: { size: number; offset: number }, position: () => number): number {
-    if (query.rank_around !== 'true' || !query.resource_id) return page.offset;
-    const index = position();
-    return index < 0 ? page.offset : Math.max(index - Math.floor(page.size / 2), 0);
-  }
-
-  const RankSchema = (resourceSchema: TSchema) => ({ params: EventParams, querystring: RankQuery, response: { 200: listOf(resourceSchema) } });
-
-  typed.get('/events/:eventId/individual_rank', { schema: RankSchema(IndividualRank) }, async (request) =>
-    individualRanks(request, Number(request.params.eventId), request.query, false),
-  );
-  typed.get('/events/:eventId/team_rank', { schema: RankSchema(TeamRank) }, async (request) =>
-    teamRanks(request, Number(request.params.eventId), request.query),
-  );
-  // The short rankings of the progress screen: only for those taking part.
-  typed.get('/me/events/:eventId/individual_rank', { schema: RankSchema(IndividualRank) }, async (request) => {
-    ownMembership(app.db, signedInUser(request).id, Number(request.params.eventId));
-    return individualRanks(request, Number(request.params.eventId), request.query, true);
-  });
-  typed.get('/me/events/:eventId/team_rank', { schema: RankSchema(TeamRank) }, async (request) => {
-    ownMembership(app.db, signedInUser(request).id, Number(request.params.eventId));
-    return teamRanks(request, Number(request.params.eventId), request.query);
-  });
-
-  typed.get(
-    '/me/event_teams/:id/event_team_memberships',
-    { schema: { params: Type.Object({ id: recordId }), querystring: TeamMemberQuery, response: { 200: listOf(TeamMember) } } },
-    async (request) => {
-      const user = signedInUser(request);
-      const teamId = Number(request.params.id);
-      // Only a member of the team sees its members.
-      const mine = app.db.prepare('SELECT 1 FROM event_memberships WHERE user_id = ? AND event_team_id = ?').get(user.id, teamId);
-      if (!mine) throw notFound();
-      const team = app.db.prepare('SELECT * FROM event_teams WHERE id = ?').get(teamId) as TeamRow;
-      const event = findEvent(app.db, team.event_id)!;
-      const page = pageOf(request.query, DEFAULT_PAGE_SIZE);
-      const from = 'FROM event_memberships m LEFT JOIN user_profiles p ON p.user_id = m.user_id WHERE m.event_team_id = @teamId';
-      const ordered = app.db
-        .prepare(`SELECT m.*, ${displayName('p')} AS user_name ${from} ORDER BY m.completed_distance + m.completed_steps + m.total_finished_challenges DESC, m.id`)
-        .all({ teamId }) as (MembershipRow & { user_name: string })[];
-      const name = (request.query.filter_name ?? '').trim().toLowerCase();
-      const ranked = ordered.map((row, index) => ({ row, rank: index + 1 })).filter(({ row }) => row.user_name.toLowerCase().includes(name));
-      const data = ranked.slice(page.offset, page.offset + page.size).map(({ row, rank }) =>
-        resource('event_team_memberships', row.id, {
-          rank,
-          user_name: row.user_name,
-          rank_type: event.rank_type,
-          completed_distance: row.completed_distance,
-          individual_initial_to_complete_distance: row.initial_to_complete_distance,
-          total_elevation_gain: row.total_elevation_gain,
-          individual_initial_to_gain_elevation: row.initial_to_gain_elevation,
-          completed_steps: row.completed_steps,
-          individual_to_complete_steps: row.initial_to_complete_steps,
-          total_finished_challenges: row.total_finished_challenges,
-          total_challenges: row.total_challenges,
-          longest_streak: row.longest_streak,
-        }),
-      );
-      return pagedDocument(request.url, page, ranked.length, data);
     },
   );
 

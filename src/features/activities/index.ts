@@ -31,6 +31,8 @@ export {
   type StepRow,
 } from './rows/rowFunctions';
 export { useRunningList, useStepList, type ListView } from './selectors';
+export { currentRowContext } from './rows/rowContext';
+export type { RowContext } from './rows/zonedParts';
 export { ActivityListItem, type ActivityListItemProps } from './components/ActivityListItem';
 export { QualifiedBadge } from './components/QualifiedBadge';
 export { RunningItem, StepItem } from './components/RunningItem';

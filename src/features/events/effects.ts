@@ -5,6 +5,7 @@ import { toRequestFailure } from '@/core/http/failure';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
 import { CUSTOM_MESSAGE } from '@/core/request/messages';
 import { standardRequest, standardWorker } from '@/core/request/standardRequest';
+import { takeLatestPerList } from '@/core/store/effects';
 import type { Action } from '@/core/store/types';
 
 import { eventActions as A, type Last7DaysRequest, type RankRequest } from './actions';
@@ -75,15 +76,16 @@ export function* getLast7DaysDataWorker(action: Action<string, Last7DaysRequest>
   }
 }
 
-/** Every request runs to its end (tabs, rank pairs and progress loads overlap); last seven days is latest only. */
+/** Requests run side by side (tabs, rank pairs and progress loads overlap); ranks and members are latest per list; last seven days is latest only. */
 export function* eventEffects() {
   yield all([
     takeEvery(T.GET_EVENTS, getEventsWorker),
     takeEvery(T.GET_JOINED_EVENTS, getJoinedEventsWorker),
     takeEvery(T.GET_EVENT_CHALLENGE, getEventChallengeWorker),
-    takeEvery(T.GET_TEAM_MEMBER, getTeamMemberWorker),
-    takeEvery(T.GET_EVENT_INDIVIDUAL_RANK, getEventIndividualRankWorker),
-    takeEvery(T.GET_EVENT_TEAM_RANK, getEventTeamRankWorker),
+    // Latest per list: a late older answer never replaces a newer page 1, other lists run on.
+    takeLatestPerList(T.GET_TEAM_MEMBER, getTeamMemberWorker),
+    takeLatestPerList(T.GET_EVENT_INDIVIDUAL_RANK, getEventIndividualRankWorker),
+    takeLatestPerList(T.GET_EVENT_TEAM_RANK, getEventTeamRankWorker),
     takeEvery(T.CHECK_COROS_CATEGORY, checkCorosCategoryWorker),
     takeLatest(T.GET_LAST_7_DAYS_DATA, getLast7DaysDataWorker),
   ]);

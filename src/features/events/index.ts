@@ -29,4 +29,13 @@ export { getDateType, dateLabelType } from './components/dateLabels';
 export { YourEventsEmpty } from './components/YourEventsEmpty';
 export { ThinProgressBar, clampProgress } from './components/ThinProgressBar';
 export { TwoLineHeaderTitle } from './countedActivities';
+export {
+  RankingSummary,
+  RankingItem,
+  formatDisplayRankUnit,
+  getRankEndpoints,
+  selectEventRankRow,
+  selectEventRankRows,
+  type RankingSummaryProps,
+} from './ranking';
 export { MEMBERSHIP_TYPE, type MembershipType } from './constants';

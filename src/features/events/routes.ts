@@ -3,6 +3,8 @@ import type { AppContribution } from '@/core/contribution';
 import './navigationTypes';
 import { eventEffects } from './effects';
 import { eventReducer } from './reducer';
+import { CountedActivities } from './countedActivities';
+import { LeaderboardScreen } from './leaderboard';
 import { EventsStack } from './screens/EventsStack';
 import { JoinedEventsScreen } from './screens/JoinedEventsScreen';
 import { EventProgressScreen } from './progress/EventProgressScreen';
@@ -12,6 +14,7 @@ import { submissionsEffects } from './submissions/effects';
 import { submissionsReducer } from './submissions/reducer';
 import { submissionRoutes } from './submissions/routes';
 import { SPECIFIC_ERROR_TYPE } from './submissions/specificErrors';
+import { TeamMemberScreen } from './teamMember';
 
 /** Events, progress, rankings and submissions. */
 export const eventsContribution: AppContribution = {
@@ -40,6 +43,9 @@ export const eventsContribution: AppContribution = {
         header: { kind: 'border', title: 'features:events.share_progress.title' },
         linking: 'share_event_progress/:eventId',
       },
+      LeaderboardScreen: { component: LeaderboardScreen, header: { kind: 'border', title: 'features:events.leaderboard.title' } },
+      TeamMemberScreen: { component: TeamMemberScreen, header: { kind: 'plain', title: 'features:events.team_member.header_title' } },
+      CountedActivities: { component: CountedActivities, header: { kind: 'border' } },
     },
     // Outside links (notifications, the web site) rely on these before their screens land.
     links: {

@@ -17,7 +17,7 @@ describe('longest streak', () => {
   const stateOf = (...actions: Parameters<typeof eventReducer>[1][]) =>
     ({ Event: actions.reduce(eventReducer, eventInitialState), Profile: { currentUserId: '5' } }) as unknown as RootState;
 
-  it('reads the user’s row for Individual and the team’s row for Team, the event’s own rows before the pool', () => {
+  it('reads the user’s row for Individual and the team’s row for Team, from that event’s own rows only', () => {
     const state = stateOf(
       eventActions.getEventIndividualRankSuccess(rankAnswer('event_individual_ranks', '7', [['5', 6], ['6', 2]])),
       // A later ranking of another event overwrites the pool's row of user 5.
@@ -25,7 +25,9 @@ describe('longest streak', () => {
       eventActions.getEventTeamRankSuccess(rankAnswer('event_team_ranks', '7', [['30', 9]])),
     );
     expect(selectLongestStreak(state, event, 'Individual')).toBe(6);
-    expect(selectLongestStreak(state, { ...event, id: '9' }, 'Individual')).toBe(11);
+    expect(selectLongestStreak(state, { ...event, id: '8' }, 'Individual')).toBe(11);
+    // An event whose ranking has not answered shows nothing, not another event's figure.
+    expect(selectLongestStreak(state, { ...event, id: '9' }, 'Individual')).toBeUndefined();
     expect(selectLongestStreak(state, event, 'Team')).toBe(9);
     expect(selectLongestStreak(state, { id: '7' }, 'Team')).toBeUndefined();
     expect(selectLongestStreak(stateOf(), event, 'Individual')).toBeUndefined();

@@ -8,7 +8,7 @@ import type { RootState } from '@/core/store/types';
 import { MEMBERSHIP_TYPE } from '../constants';
 import type { EventState } from '../reducer';
 import type { ChallengeRecord, JoinedEventProgressRecord, RankRecord } from '../records';
-import { selectRank } from '../selectors';
+import { selectEventRankRow } from '../ranking/rankRows';
 
 export type ChallengesView = Omit<EndpointMeta, 'data'> & { data: ChallengeRecord[] };
 
@@ -52,9 +52,10 @@ export function useChallenges(listKey: string): ChallengesView {
   );
 }
 
-/** The one place the streak reads a rank row from (its event's own rows first, else the pool). */
+/** The one place the streak reads a rank row from: that event's own rows (another event's figures never show). */
 export function selectStreakRank(state: EventState, kind: 'individual' | 'team', eventId: string | number | null | undefined, id: string | number): RankRecord | undefined {
-  return selectRank(state, kind, eventId, id);
+  if (eventId === null || eventId === undefined || eventId === '') return undefined;
+  return selectEventRankRow(state, eventId, kind === 'team' ? MEMBERSHIP_TYPE.team : MEMBERSHIP_TYPE.individual, id);
 }
 
 type RecordLike = Partial<JoinedEventProgressRecord> | null | undefined;

@@ -1,1 +1,15 @@
 export { TwoLineHeaderTitle, type TwoLineHeaderTitleProps } from './TwoLineHeaderTitle';
+export { CountedActivities } from './CountedActivities';
+export { CountedRunningList, CountedStepsList, type CountedListProps } from './CountedLists';
+export { useRunningActivities, useSteps } from './countedData';
+export {
+  checkIsQualified,
+  injectEndpoint,
+  parseCountedActivities,
+  selectRunningActivities,
+  selectSteps,
+  type CountedRunningRow,
+  type CountedSection,
+  type CountedStepSection,
+  type CountedView,
+} from './countedGrouping';

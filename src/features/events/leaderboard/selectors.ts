@@ -1,0 +1,34 @@
+import { shallowEqual, useSelector } from 'react-redux';
+
+import { buildRecord } from '@/core/jsonapi/build';
+import type { RootState } from '@/core/store/types';
+
+import type { MembershipType } from '../constants';
+import type { EventRecord, RankRecord } from '../records';
+import { selectEventRankRows } from '../ranking';
+
+type RouteId = string | number | null | undefined;
+
+const EMPTY_EVENT = Object.freeze({ id: '' }) as EventRecord;
+
+/** The stored event, or an empty record while none is stored. */
+export function useEvent(eventId: RouteId): EventRecord {
+  return useSelector((state: RootState) => buildRecord<EventRecord>(state.Event, 'events', eventId) ?? EMPTY_EVENT);
+}
+
+export type RankingView = { ranks: readonly RankRecord[]; pageNumber?: number; isEndOfList?: boolean; loading?: boolean };
+
+/** A leaderboard list: its rows (this event's figures) and its paging fields. */
+export function selectRanking(state: RootState, listKey: string, currentMembershipType: MembershipType | string, eventId: RouteId): RankingView {
+  const entry = state.Event.meta[listKey];
+  return {
+    ranks: selectEventRankRows(state.Event, eventId, currentMembershipType, listKey),
+    pageNumber: entry?.pageNumber,
+    isEndOfList: entry?.isEndOfList,
+    loading: entry?.loading,
+  };
+}
+
+export function useRanking(listKey: string, currentMembershipType: MembershipType | string, eventId: RouteId): RankingView {
+  return useSelector((state: RootState) => selectRanking(state, listKey, currentMembershipType, eventId), shallowEqual);
+}
