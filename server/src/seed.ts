@@ -158,7 +158,7 @@ const rankingsSeed: FeatureSeed = {
 };
 
 /** In order; a new feature appends its own seed. */
-export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed, submissionsSeed, progressSeed, rankingsSeed];
+export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed, submissionsSeed, rankingsSeed, progressSeed];
 
 function isSeeded(db: Db, name: string): boolean {
   return db.prepare('SELECT 1 FROM seeded_features WHERE name = ?').get(name) !== undefined;

@@ -1,4 +1,5 @@
 import { JSON_API_HEADERS, testServer } from './test/harness';
+import { PROGRESS_EVENT_TITLES } from './seedProgress';
 import { BRENIC_EVENT_TITLE, CATEGORY_EVENT_TITLE, STEP_LADDER_TITLE } from './seedRankings';
 
 type Resource = { id: string; type: string; attributes: Record<string, unknown> };
@@ -52,8 +53,11 @@ describe('demo rankings', () => {
   it('grows the team events to 8 teams, the demo\'s team to 25 members and 2nd, and 6th in the consistency event', async () => {
     const teams = sql<{ event_id: number; rank_type: string; teams: number; team_id: number }>(
       `SELECT e.id AS event_id, e.rank_type, (SELECT COUNT(*) FROM event_teams t WHERE t.event_id = e.id) AS teams, m.event_team_id AS team_id
-         FROM event_memberships m JOIN events e ON e.id = m.event_id WHERE m.user_id = ? AND m.event_team_id IS NOT NULL`,
+         FROM event_memberships m JOIN events e ON e.id = m.event_id WHERE m.user_id = ? AND m.event_team_id IS NOT NULL
+          AND e.title NOT IN (SELECT value FROM json_each(?))`,
       demoId,
+      // The progress screen's team events keep the small teams their own rules need.
+      JSON.stringify(Object.values(PROGRESS_EVENT_TITLES)),
     );
     expect(teams.map((row) => row.teams)).toEqual([8, 8, 8]);
     const rankOf = async (row: (typeof teams)[number]) => {
