@@ -126,7 +126,8 @@ test('sign-in journeys at phone size', async (t) => {
   });
 
   await t.test('the forgotten-password link opens the local page in the web page screen', async () => {
-    await page.reload();
+    // From a known address: where two Backs end depends on how many entries the last form left.
+    await page.goto(harness.baseUrl + '/');
     await openLanding(page);
     await openEmailForm(page, 'login');
     await page.getByTestId('forgot-password').click();
