@@ -17,6 +17,7 @@ import { ApiError, BASE_POINTER, JSON_API_TYPE, errorDocument, type ErrorEntry }
 import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activities';
 import { bannerRoutes } from './routes/banners';
+import { calendarRoutes } from './routes/calendars';
 import { deviceRoutes } from './routes/devices';
 import { eventPageRoutes } from './routes/eventPages';
 import { eventRoutes } from './routes/events';
@@ -30,6 +31,7 @@ import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/session';
 import { signupRoutes } from './routes/signup';
 import { socialRoutes } from './routes/social';
+import { statsRoutes } from './routes/stats';
 import { stepsRoutes } from './routes/steps';
 import { trackerPageRoutes } from './routes/trackerPages';
 import { trackerRoutes } from './routes/trackers';
@@ -60,6 +62,8 @@ export const API_ROUTES: FastifyPluginAsync[] = [
   mobileAppRoutes,
   deviceRoutes,
   notificationRoutes,
+  calendarRoutes,
+  statsRoutes,
 ];
 
 /** Web site pages, mounted at the root. */

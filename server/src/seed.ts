@@ -4,7 +4,7 @@
  */
 import { nowIso, type Db } from './db';
 import { passwordHasher, type PasswordHasher } from './passwords';
-import { seedActivities } from './seedActivities';
+import { seedActivities, seedActivityHistory } from './seedActivities';
 import { seedEvents } from './seedEvents';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 
@@ -109,8 +109,19 @@ const eventsSeed: FeatureSeed = {
   },
 };
 
+/** Runs and steps of the fourteen months the calendar and stats look back over. */
+const activityHistorySeed: FeatureSeed = {
+  name: 'activity-history',
+  run(db, { demoEmail }) {
+    const userId = demoUserId(db, demoEmail);
+    if (userId === undefined) return false;
+    seedActivityHistory(db, userId, Date.now());
+    return true;
+  },
+};
+
 /** In order; a new feature appends its own seed. */
-export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed];
+export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, activityHistorySeed];
 
 function isSeeded(db: Db, name: string): boolean {
   return db.prepare('SELECT 1 FROM seeded_features WHERE name = ?').get(name) !== undefined;
