@@ -1,0 +1,161 @@
+/**
+ * What the calendar, its day view and the stats screen share. Month keys and days are handled
+ * as wall-clock texts of the profile's zone, never through a phone-local Date, so a phone in
+ * another zone cannot move a month or a day.
+ */
+import type { TFunction } from 'i18next';
+
+import { getDefaultZone, inDefaultZone } from '@/core/dates';
+import { i18n } from '@/i18n';
+import { getDateFormat, getUTCRangeFromMoment } from '@/core/utils';
+
+import { LOCAL_CONFIG_CALENDAR } from '../constants';
+import { TAB_KEYS } from '../tabKeys';
+import { zonedDay } from './zonedDay';
+
+export { TAB_KEYS };
+
+export type TabKey = (typeof TAB_KEYS)[keyof typeof TAB_KEYS];
+
+/** The kind tabs in their order. */
+export const routes = [
+  { key: TAB_KEYS.running, title: 'features:activities.base.running' },
+  { key: TAB_KEYS.steps, title: 'features:activities.base.steps' },
+] as const;
+
+export type KindRoute = (typeof routes)[number];
+
+/** Index in `routes` of the tab named by `key`, else the first. */
+export function initialTabIndex(key: unknown): number {
+  const index = routes.findIndex((route) => route.key === key);
+  return index < 0 ? 0 : index;
+}
+
+export const DATE_FORMAT = {
+  STANDARD: 'YYYY-MM',
+  DISPLAY: 'MMM YYYY',
+  /** The month key in the month calendar's own pattern syntax. */
+  CALENDAR: 'yyyy-MM',
+} as const;
+
+/** Taken once, at load: the month list's newest month stays the one the app started in. */
+export const calendarListConfig = {
+  pastScrollRange: 36,
+  futureScrollRange: 0,
+  current: getDateFormat(),
+} as const;
+
+export type CalendarMonth = { total?: number | string | null; days?: readonly unknown[] | null };
+export type CalendarMonthMap = Readonly<Record<string, CalendarMonth | undefined>>;
+export type MarkedDates = Record<string, { marked: true }>;
+
+/** A month-list row: a wall-clock date inside its month (drawn as a grid) or its label (a placeholder). */
+export type MonthRow = { kind: 'date'; date: string } | { kind: 'label'; label: string };
+
+const MONTHS_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** "YYYY-MM-DD" moved back `months` months, the day kept or the month's last day where it is shorter. */
+export function monthsBefore(date: string, months: number): string {
+  const [year, month, day] = date.split('-').map(Number);
+  const index = year * 12 + (month - 1) - months;
+  const newYear = Math.floor(index / 12);
+  const newMonth = (index % 12) + 1;
+  return `${pad(newYear, 4)}-${pad(newMonth)}-${pad(Math.min(day, daysInMonth(newYear, newMonth)))}`;
+}
+
+/** "MMM yyyy" of a "YYYY-MM-DD" text, in English. */
+export function monthLabel(date: string): string {
+  const [year, month] = date.split('-').map(Number);
+  return `${MONTHS_SHORT[month - 1]} ${pad(year, 4)}`;
+}
+
+/** The month key of a row: a date's own month, or the month its label names. */
+export function monthKeyOfRow(row: MonthRow): string {
+  if (row.kind === 'date') return row.date.slice(0, 7);
+  const [name, year] = row.label.split(' ');
+  return `${year}-${pad(MONTHS_SHORT.indexOf(name) + 1)}`;
+}
+
+export type VisibleMonth = { dateByMonth: string; startDate: string; endDate: string };
+
+/** One month key and UTC range (the month in the profile's zone) per visible row, in order. */
+export function parseVisibleDates(rows: readonly { item: MonthRow }[] = []): VisibleMonth[] {
+  return rows.map(({ item }) => {
+    const dateByMonth = monthKeyOfRow(item);
+    // A text without an offset is read as the profile zone's own wall-clock date.
+    return { dateByMonth, ...getUTCRangeFromMoment(`${dateByMonth}-01`, 'month') };
+  });
+}
+
+/** The current month is asked for every time; any other month until it has been loaded once. */
+export function shouldCallAPIForMonth(dateByMonth: string, months: CalendarMonthMap = {}): boolean {
+  return dateByMonth === inDefaultZone().format(DATE_FORMAT.STANDARD) || !(dateByMonth in months);
+}
+
+// Marked days per month entry and zone: a new month converts only its own days.
+const daysByEntry = new WeakMap<CalendarMonth, { zone: string; days: string[] }>();
+
+function markedDaysOf(entry: CalendarMonth, zone: string): string[] {
+  const cached = daysByEntry.get(entry);
+  if (cached && cached.zone === zone) return cached.days;
+  const days: string[] = [];
+  for (const text of entry.days ?? []) {
+    const day = zonedDay(text, zone);
+    if (day) days.push(day);
+  }
+  daysByEntry.set(entry, { zone, days });
+  return days;
+}
+
+/** Every loaded month's days as the profile zone's "YYYY-MM-DD", each marked once; unreadable days skipped. */
+export function parseMarkedDates(months: CalendarMonthMap = {}, zone?: string): MarkedDates {
+  const inZone = zone ?? getDefaultZone();
+  const marked: MarkedDates = {};
+  for (const entry of Object.values(months)) {
+    if (!entry || typeof entry !== 'object') continue;
+    for (const day of markedDaysOf(entry, inZone)) marked[day] = { marked: true };
+  }
+  return marked;
+}
+
+/** "" while the month is not loaded, else its total (0 when it has none). */
+export function parseTotalMonthActivity(months: CalendarMonthMap = {}, dateByMonth: string): number | string {
+  if (!(dateByMonth in months)) return '';
+  return months[dateByMonth]?.total ?? 0;
+}
+
+/** The row's month key and the first day of that month (a wall-clock date). */
+export function extractDateFromCalendarItem(row: MonthRow): { dateByMonth: string; headerDate: string } {
+  const dateByMonth = monthKeyOfRow(row);
+  return { dateByMonth, headerDate: `${dateByMonth}-01` };
+}
+
+export type LocaleTexts = {
+  locale: string;
+  configs: { monthNames: string[]; monthNamesShort: string[]; dayNames: string[]; dayNamesShort: string[]; today: string };
+};
+
+type LooseT = (key: string, options: { defaultValue: string }) => string;
+
+/** The month calendar's names in the current language; a key missing everywhere shows its own word. */
+export function parseLocale(t: TFunction, language: string = i18n.language): LocaleTexts {
+  const translate = t as unknown as LooseT;
+  const list = (words: readonly string[], prefix: string) =>
+    words.map((word) => translate(`features:home.calendar_view.${prefix}.${word}`, { defaultValue: word }));
+  return {
+    locale: language,
+    configs: {
+      monthNames: list(LOCAL_CONFIG_CALENDAR.monthNames, 'month_names'),
+      monthNamesShort: list(LOCAL_CONFIG_CALENDAR.monthNamesShort, 'month_names_short'),
+      dayNames: list(LOCAL_CONFIG_CALENDAR.dayNames, 'day_names'),
+      dayNamesShort: list(LOCAL_CONFIG_CALENDAR.dayNamesShort, 'day_names_short'),
+      today: translate('features:home.calendar_view.today', { defaultValue: LOCAL_CONFIG_CALENDAR.today }),
+    },
+  };
+}
