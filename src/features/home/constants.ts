@@ -1,6 +1,7 @@
-/** The JSON:API resource type of a notification. */
+/** JSON:API resource types of this feature. */
 export const RESOURCE_TYPE = {
   pushNotificationTemplates: 'push_notification_templates',
+  mileageAndSteps: 'mileage_and_steps',
 } as const;
 
 export const NOTIFICATION_STATUS = {

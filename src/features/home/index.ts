@@ -1,4 +1,9 @@
 export { homeContribution } from './routes';
-export { markNotificationReadRequest } from './api';
-export { TAB_KEYS } from './tabKeys';
-export type { HomeState, NotificationState } from './reducer';
+export { markNotificationReadRequest, homeApi, notificationApi } from './api';
+export { TAB_KEYS, type TabKey } from './tabKeys';
+export { homeTypes, notificationTypes } from './types';
+export { homeActions, notificationActions } from './actions';
+export { homeEffects, notificationEffects } from './effects';
+export { toTotal } from './reducer';
+export type { HomeState, NotificationState, CalendarMap, CalendarMonth, StatsMap } from './reducer';
+export type { MileageAndStepsRecord, NotificationTemplateRecord } from './records';

@@ -1,8 +1,6 @@
 import type { TabParams } from '@/core/navigation';
 
-import type { TAB_KEYS } from './tabKeys';
-
-type TabKey = (typeof TAB_KEYS)[keyof typeof TAB_KEYS];
+import type { TabKey } from './tabKeys';
 
 declare module '@/core/navigation/types' {
   interface AppStackParamList {

@@ -3,3 +3,5 @@ export const TAB_KEYS = {
   running: 'running',
   steps: 'steps',
 } as const;
+
+export type TabKey = (typeof TAB_KEYS)[keyof typeof TAB_KEYS];
