@@ -4,18 +4,17 @@
  * another zone cannot move a month or a day.
  */
 import type { TFunction } from 'i18next';
+import { LocaleConfig } from 'react-native-calendars';
 
 import { getDefaultZone, inDefaultZone } from '@/core/dates';
 import { i18n } from '@/i18n';
 import { getDateFormat, getUTCRangeFromMoment } from '@/core/utils';
 
 import { LOCAL_CONFIG_CALENDAR } from '../constants';
-import { TAB_KEYS } from '../tabKeys';
+import { TAB_KEYS, type TabKey } from '../tabKeys';
 import { zonedDay } from './zonedDay';
 
-export { TAB_KEYS };
-
-export type TabKey = (typeof TAB_KEYS)[keyof typeof TAB_KEYS];
+export { TAB_KEYS, type TabKey };
 
 /** The kind tabs in their order. */
 export const routes = [
@@ -45,7 +44,7 @@ export const calendarListConfig = {
   current: getDateFormat(),
 } as const;
 
-export type CalendarMonth = { total?: number | string | null; days?: readonly unknown[] | null };
+export type CalendarMonth = { total?: unknown; days?: unknown };
 export type CalendarMonthMap = Readonly<Record<string, CalendarMonth | undefined>>;
 export type MarkedDates = Record<string, { marked: true }>;
 
@@ -105,7 +104,7 @@ function markedDaysOf(entry: CalendarMonth, zone: string): string[] {
   const cached = daysByEntry.get(entry);
   if (cached && cached.zone === zone) return cached.days;
   const days: string[] = [];
-  for (const text of entry.days ?? []) {
+  for (const text of Array.isArray(entry.days) ? entry.days : []) {
     const day = zonedDay(text, zone);
     if (day) days.push(day);
   }
@@ -125,7 +124,7 @@ export function parseMarkedDates(months: CalendarMonthMap = {}, zone?: string): 
 }
 
 /** "" while the month is not loaded, else its total (0 when it has none). */
-export function parseTotalMonthActivity(months: CalendarMonthMap = {}, dateByMonth: string): number | string {
+export function parseTotalMonthActivity(months: CalendarMonthMap = {}, dateByMonth: string): unknown {
   if (!(dateByMonth in months)) return '';
   return months[dateByMonth]?.total ?? 0;
 }
@@ -158,4 +157,11 @@ export function parseLocale(t: TFunction, language: string = i18n.language): Loc
       today: translate('features:home.calendar_view.today', { defaultValue: LOCAL_CONFIG_CALENDAR.today }),
     },
   };
+}
+
+/** Puts the current language's names into the month calendar's locale table and makes it the default. */
+export function applyCalendarLocale(t: TFunction, language?: string): void {
+  const { locale, configs } = parseLocale(t, language);
+  LocaleConfig.locales[locale] = configs;
+  LocaleConfig.defaultLocale = locale;
 }

@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Calendar, type CalendarProps } from 'react-native-calendars';
+
+import { colors } from '@/ui/theme';
+
+import type { MonthRow } from './calendarUtils';
+import { PLACEHOLDER_INSET } from './calendarTheme';
+
+export type ActivityCalendarListItemProps = Omit<CalendarProps, 'style' | 'current'> & {
+  item: MonthRow;
+  calendarHeight: number;
+  calendarWidth: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const noTitle = () => null;
+
+/** A month grid for a row near the visible ones; a light placeholder for any other. */
+function ActivityCalendarListItemBase({ item, calendarHeight, calendarWidth, style, ...gridProps }: ActivityCalendarListItemProps) {
+  if (item.kind === 'label') {
+    return (
+      <View style={[styles.placeholder, { height: calendarHeight - PLACEHOLDER_INSET, width: calendarWidth }]}>
+        <ActivityIndicator color={colors.white} />
+      </View>
+    );
+  }
+  return (
+    <Calendar
+      {...gridProps}
+      current={item.date}
+      style={[{ height: calendarHeight, width: calendarWidth }, style]}
+      disableMonthChange
+      hideArrows
+      renderHeader={noTitle}
+    />
+  );
+}
+
+export const ActivityCalendarListItem = memo(ActivityCalendarListItemBase);
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: colors.darkBlue2, alignItems: 'center', justifyContent: 'center' },
+});
