@@ -16,6 +16,8 @@ export const translationsEn = {
       save: 'Save',
       disconnect: 'Disconnect',
       back: 'Back',
+      previous: 'Previous',
+      next: 'Next',
     },
     alert: {
       request_fail: 'Request failed! Can not perform this action!',

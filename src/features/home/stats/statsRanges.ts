@@ -6,7 +6,7 @@
 import { inDefaultZone, type Dayjs } from '@/core/dates';
 import { formatDate } from '@/core/utils';
 
-import { TAB_KEYS } from '../tabKeys';
+import { TAB_KEYS, type TabKey } from '../tabKeys';
 
 export const DATE_RANGES = { week: 'week', month: 'month', year: 'year' } as const;
 export type RangeType = (typeof DATE_RANGES)[keyof typeof DATE_RANGES];
@@ -97,7 +97,7 @@ export function requestParams({ startDate, endDate }: Range, now: Dayjs = inDefa
 }
 
 export type StatsPayloadInput = {
-  tabType: string;
+  tabType: TabKey;
   rangeType: RangeType;
   displayDate: string;
   startDateParam: string;
