@@ -33,6 +33,7 @@ import { signupRoutes } from './routes/signup';
 import { socialRoutes } from './routes/social';
 import { statsRoutes } from './routes/stats';
 import { stepsRoutes } from './routes/steps';
+import { totalsRoutes } from './routes/totals';
 import { trackerPageRoutes } from './routes/trackerPages';
 import { trackerRoutes } from './routes/trackers';
 import { appSecurityHeaders, installExactJsonApiType, installMediaTypeRules } from './security';
@@ -62,6 +63,7 @@ export const API_ROUTES: FastifyPluginAsync[] = [
   mobileAppRoutes,
   deviceRoutes,
   notificationRoutes,
+  totalsRoutes,
   calendarRoutes,
   statsRoutes,
 ];

@@ -6,6 +6,7 @@ import { nowIso, type Db } from './db';
 import { passwordHasher, type PasswordHasher } from './passwords';
 import { seedActivities, seedActivityHistory } from './seedActivities';
 import { seedEvents } from './seedEvents';
+import { seedHome } from './seedHome';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 export const DEMO_PROFILE = {
@@ -109,6 +110,17 @@ const eventsSeed: FeatureSeed = {
   },
 };
 
+/** 26 notifications, an event without a registration end, and this month's run and step record. */
+const homeSeed: FeatureSeed = {
+  name: 'home',
+  run(db, { demoEmail }) {
+    const userId = demoUserId(db, demoEmail);
+    if (userId === undefined) return false;
+    seedHome(db, userId, Date.now());
+    return true;
+  },
+};
+
 /** Runs and steps of the fourteen months the calendar and stats look back over. */
 const activityHistorySeed: FeatureSeed = {
   name: 'activity-history',
@@ -121,7 +133,7 @@ const activityHistorySeed: FeatureSeed = {
 };
 
 /** In order; a new feature appends its own seed. */
-export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, activityHistorySeed];
+export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed, activityHistorySeed];
 
 function isSeeded(db: Db, name: string): boolean {
   return db.prepare('SELECT 1 FROM seeded_features WHERE name = ?').get(name) !== undefined;

@@ -1,9 +1,10 @@
 import { getActionFromState, getStateFromPath, NavigationContainerRefContext } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useContext, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { navigationRef, type Params, type RootStackParamList, type RouteRegistry } from '@/core/navigation';
+import { setAppPathRouter } from '@/core/navigation/appPathRouter';
 import type { RootState } from '@/core/store/types';
 import { globalsActions } from '@/core/globals';
 
@@ -38,13 +39,26 @@ function useContainer() {
     };
   }, [container]);
 
+  const routePath = useCallback(
+    (path: string) => {
+      const linkConfig = deepLinkingConfig.linking.config;
+      const state = getStateFromPath(path, linkConfig);
+      const action = state ? getActionFromState(state, linkConfig) : undefined;
+      if (!container || !action) return false;
+      container.dispatch(action);
+      return true;
+    },
+    [container],
+  );
+
   // A return link the outside browser window hands back opens its screen here, like a deep link.
-  useReturnsFromOutsideBrowser((path) => {
-    const linkConfig = deepLinkingConfig.linking.config;
-    const state = getStateFromPath(path, linkConfig);
-    const action = state ? getActionFromState(state, linkConfig) : undefined;
-    if (container && action) container.dispatch(action);
-  });
+  useReturnsFromOutsideBrowser(routePath);
+
+  // The browser's app-link opener (notification rows) routes through the same table.
+  useEffect(() => {
+    setAppPathRouter(routePath);
+    return () => setAppPathRouter(null);
+  }, [routePath]);
 
   useEffect(() => {
     if (!container) return;

@@ -53,7 +53,7 @@ describe('deep links', () => {
   });
 
   it.each([
-    ['home', ['AppStack', 'MainStack', 'HomeStackScreen'], undefined],
+    ['home', ['AppStack', 'MainStack', 'HomeStackScreen', 'HomeScreen'], undefined],
     ['events', ['AppStack', 'MainStack', 'EventsStack'], undefined],
     ['event_progress/42', ['AppStack', 'EventProgressScreen'], { eventId: '42' }],
     ['app_connect/Garmin', ['AppStack', 'SyncThirdPartyAppsScreen'], { type: 'Garmin' }],

@@ -2,7 +2,9 @@ import type { AppContribution } from '@/core/contribution';
 
 import './navigationTypes';
 import { homeEffects, notificationEffects } from './effects';
+import { ListNotificationScreen } from './notifications/ListNotificationScreen';
 import { homeReducer, notificationReducer } from './reducer';
+import { HomeStackScreen } from './screens/HomeStackScreen';
 
 /** Home summaries, calendar, stats and notifications. */
 export const homeContribution: AppContribution = {
@@ -10,6 +12,19 @@ export const homeContribution: AppContribution = {
   persisted: ['Home'],
   effects: { homeEffects, notificationEffects },
   routes: {
+    tabs: {
+      HomeStackScreen: {
+        component: HomeStackScreen,
+        position: 0,
+        label: 'navigations:main_stack.home',
+        icon: 'home',
+        // The tab's own screen takes the tab's address, so the web app writes "/home".
+        linking: { screens: { HomeScreen: '' } },
+      },
+    },
+    appStack: {
+      ListNotificationScreen: { component: ListNotificationScreen, header: { kind: 'plain', title: 'features:notification.base.title' } },
+    },
     // Outside links rely on this before the tab lands.
     links: { tabs: { HomeStackScreen: 'home' } },
   },
