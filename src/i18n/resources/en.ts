@@ -16,8 +16,6 @@ export const translationsEn = {
       save: 'Save',
       disconnect: 'Disconnect',
       back: 'Back',
-      previous: 'Previous',
-      next: 'Next',
     },
     alert: {
       request_fail: 'Request failed! Can not perform this action!',
@@ -255,6 +253,8 @@ export const translationsEn = {
       },
       stats: {
         title: 'My stats',
+        previous_period: 'Previous period',
+        next_period: 'Next period',
         total: {
           running: {
             week: 'Total run for the week',

@@ -107,11 +107,11 @@ function StatsChartCardBase({ t, tabType, rangeType, displayDate, startDate, end
       </View>
       {/* Above the loading layer, so the arrows work while a range loads. */}
       <View style={styles.rangeRow}>
-        <Arrow name="keyboard-arrow-left" label={t('common:button.previous')} disabled={disablePrev} onPress={onPrev} />
+        <Arrow name="keyboard-arrow-left" label={t('features:home.stats.previous_period')} disabled={disablePrev} onPress={onPrev} />
         <SemiboldText style={styles.range} testID="stats-range">
           {displayDate}
         </SemiboldText>
-        <Arrow name="keyboard-arrow-right" label={t('common:button.next')} disabled={disableNext} onPress={onNext} />
+        <Arrow name="keyboard-arrow-right" label={t('features:home.stats.next_period')} disabled={disableNext} onPress={onNext} />
       </View>
     </View>
   );
