@@ -20,7 +20,10 @@ const noTitle = () => null;
 function ActivityCalendarListItemBase({ item, calendarHeight, calendarWidth, style, ...gridProps }: ActivityCalendarListItemProps) {
   if (item.kind === 'label') {
     return (
-      <View style={[styles.placeholder, { height: calendarHeight - PLACEHOLDER_INSET, width: calendarWidth }]}>
+      <View
+        style={[styles.placeholder, { height: calendarHeight - PLACEHOLDER_INSET, width: calendarWidth }]}
+        testID={`calendar-placeholder-${item.label}`}
+      >
         <ActivityIndicator color={colors.white} />
       </View>
     );
@@ -32,6 +35,7 @@ function ActivityCalendarListItemBase({ item, calendarHeight, calendarWidth, sty
       style={[{ height: calendarHeight, width: calendarWidth }, style]}
       disableMonthChange
       hideArrows
+      testID={`calendar-grid-${item.date.slice(0, 7)}`}
       renderHeader={noTitle}
     />
   );
