@@ -11,6 +11,8 @@ import { buildServer } from '../server/src/app';
 import { MAX_STEP_RECORDS } from '../server/src/routes/steps';
 import { DEFAULT_SETTINGS } from '../server/src/settings';
 
+import { benchCalendar } from './bench/calendar';
+
 import { buildRecords } from '@/core/jsonapi/build';
 import { normalize } from '@/core/jsonapi/normalize';
 import type { EntityPool, MetaMap } from '@/core/jsonapi/types';
@@ -345,6 +347,7 @@ benchServer()
   .then(benchListViews)
   .then(benchEventLists)
   .then(benchMapData)
+  .then(benchCalendar)
   .catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;

@@ -9,7 +9,8 @@ import { colors } from '@/ui/theme';
 
 import { TAB_KEYS } from '../tabKeys';
 import { RunningCalendarTab, StepsCalendarTab, type CalendarNavigation } from './CalendarTab';
-import { applyCalendarLocale, initialTabIndex, type TabKey } from './calendarUtils';
+import { applyCalendarLocale } from './calendarLocale';
+import { initialTabIndex, type TabKey } from './calendarUtils';
 import { KindTabs } from './KindTabs';
 
 /** The activity calendar: running and steps tabs of the last 37 months. */

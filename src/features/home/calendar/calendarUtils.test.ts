@@ -6,13 +6,13 @@ import { i18n, initTranslations } from '@/i18n';
 import {
   extractDateFromCalendarItem,
   monthsBefore,
-  parseLocale,
   parseMarkedDates,
   parseTotalMonthActivity,
   parseVisibleDates,
   shouldCallAPIForMonth,
   type MonthRow,
 } from './calendarUtils';
+import { parseLocale } from './calendarLocale';
 
 const PROFILE_ZONE = 'Asia/Singapore';
 const originalTz = process.env.TZ;

@@ -3,16 +3,12 @@
  * as wall-clock texts of the profile's zone, never through a phone-local Date, so a phone in
  * another zone cannot move a month or a day.
  */
-import type { TFunction } from 'i18next';
-import { LocaleConfig } from 'react-native-calendars';
 
-import { getDefaultZone, inDefaultZone } from '@/core/dates';
-import { i18n } from '@/i18n';
+import { inDefaultZone } from '@/core/dates';
 import { getDateFormat, getUTCRangeFromMoment } from '@/core/utils';
 
-import { LOCAL_CONFIG_CALENDAR } from '../constants';
 import { TAB_KEYS, type TabKey } from '../tabKeys';
-import { zonedDay } from './zonedDay';
+import type { CalendarMonthMap } from './markedDates';
 
 export { TAB_KEYS, type TabKey };
 
@@ -44,9 +40,7 @@ export const calendarListConfig = {
   current: getDateFormat(),
 } as const;
 
-export type CalendarMonth = { total?: unknown; days?: unknown };
-export type CalendarMonthMap = Readonly<Record<string, CalendarMonth | undefined>>;
-export type MarkedDates = Record<string, { marked: true }>;
+export { parseMarkedDates, type CalendarMonth, type CalendarMonthMap, type MarkedDates } from './markedDates';
 
 /** A month-list row: a wall-clock date inside its month (drawn as a grid) or its label (a placeholder). */
 export type MonthRow = { kind: 'date'; date: string } | { kind: 'label'; label: string };
@@ -97,32 +91,6 @@ export function shouldCallAPIForMonth(dateByMonth: string, months: CalendarMonth
   return dateByMonth === inDefaultZone().format(DATE_FORMAT.STANDARD) || !(dateByMonth in months);
 }
 
-// Marked days per month entry and zone: a new month converts only its own days.
-const daysByEntry = new WeakMap<CalendarMonth, { zone: string; days: string[] }>();
-
-function markedDaysOf(entry: CalendarMonth, zone: string): string[] {
-  const cached = daysByEntry.get(entry);
-  if (cached && cached.zone === zone) return cached.days;
-  const days: string[] = [];
-  for (const text of Array.isArray(entry.days) ? entry.days : []) {
-    const day = zonedDay(text, zone);
-    if (day) days.push(day);
-  }
-  daysByEntry.set(entry, { zone, days });
-  return days;
-}
-
-/** Every loaded month's days as the profile zone's "YYYY-MM-DD", each marked once; unreadable days skipped. */
-export function parseMarkedDates(months: CalendarMonthMap = {}, zone?: string): MarkedDates {
-  const inZone = zone ?? getDefaultZone();
-  const marked: MarkedDates = {};
-  for (const entry of Object.values(months)) {
-    if (!entry || typeof entry !== 'object') continue;
-    for (const day of markedDaysOf(entry, inZone)) marked[day] = { marked: true };
-  }
-  return marked;
-}
-
 /** "" while the month is not loaded, else its total (0 when it has none). */
 export function parseTotalMonthActivity(months: CalendarMonthMap = {}, dateByMonth: string): unknown {
   if (!(dateByMonth in months)) return '';
@@ -133,35 +101,4 @@ export function parseTotalMonthActivity(months: CalendarMonthMap = {}, dateByMon
 export function extractDateFromCalendarItem(row: MonthRow): { dateByMonth: string; headerDate: string } {
   const dateByMonth = monthKeyOfRow(row);
   return { dateByMonth, headerDate: `${dateByMonth}-01` };
-}
-
-export type LocaleTexts = {
-  locale: string;
-  configs: { monthNames: string[]; monthNamesShort: string[]; dayNames: string[]; dayNamesShort: string[]; today: string };
-};
-
-type LooseT = (key: string, options: { defaultValue: string }) => string;
-
-/** The month calendar's names in the current language; a key missing everywhere shows its own word. */
-export function parseLocale(t: TFunction, language: string = i18n.language): LocaleTexts {
-  const translate = t as unknown as LooseT;
-  const list = (words: readonly string[], prefix: string) =>
-    words.map((word) => translate(`features:home.calendar_view.${prefix}.${word}`, { defaultValue: word }));
-  return {
-    locale: language,
-    configs: {
-      monthNames: list(LOCAL_CONFIG_CALENDAR.monthNames, 'month_names'),
-      monthNamesShort: list(LOCAL_CONFIG_CALENDAR.monthNamesShort, 'month_names_short'),
-      dayNames: list(LOCAL_CONFIG_CALENDAR.dayNames, 'day_names'),
-      dayNamesShort: list(LOCAL_CONFIG_CALENDAR.dayNamesShort, 'day_names_short'),
-      today: translate('features:home.calendar_view.today', { defaultValue: LOCAL_CONFIG_CALENDAR.today }),
-    },
-  };
-}
-
-/** Puts the current language's names into the month calendar's locale table and makes it the default. */
-export function applyCalendarLocale(t: TFunction, language?: string): void {
-  const { locale, configs } = parseLocale(t, language);
-  LocaleConfig.locales[locale] = configs;
-  LocaleConfig.defaultLocale = locale;
 }

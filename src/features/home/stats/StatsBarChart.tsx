@@ -4,7 +4,8 @@ import { BarChart } from 'react-native-chart-kit';
 
 import { colors } from '@/ui/theme';
 
-import { formatData, formatYLabel, type ChartPoint } from './chartData';
+import { formatYLabel } from './axisTexts';
+import { formatData, type ChartPoint } from './chartData';
 
 type BarChartProps = ComponentProps<typeof BarChart>;
 type LabelConfig = Parameters<BarChart['renderVerticalLabels']>[0];

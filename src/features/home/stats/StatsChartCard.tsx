@@ -9,7 +9,7 @@ import { MediumText, RegularText, SemiboldText } from '@/ui/text';
 import { colors, FONT_SIZE, scale, useAppWidth } from '@/ui/theme';
 
 import type { TabKey } from '../tabKeys';
-import { hoursText } from './chartData';
+import { hoursText } from './axisTexts';
 import { useChartData, useHasStats, useTotal } from './selectors';
 import { StatsBarChart, type StatsBarChartProps } from './StatsBarChart';
 import { BAR_PERCENTAGE, DATE_RANGES, type RangeType } from './statsRanges';

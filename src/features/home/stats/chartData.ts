@@ -1,6 +1,4 @@
-import { formatReadableNumber } from '@/core/utils';
-
-import { DATE_RANGES, addDays, isoWeekday, type RangeType } from './statsRanges';
+import { DATE_RANGES, addDays, isoWeekday, type RangeType } from './rangeDays';
 
 export type ChartPoint = { label: string; value: number };
 export type Figures = { total?: unknown; totalDuration?: unknown; totalCalories?: unknown };
@@ -64,25 +62,7 @@ export function sumFigures(figures: FiguresByPoint | undefined): Totals {
   return totals;
 }
 
-/**
- * A Y-axis label: 0, a plain number, or thousands and millions as "1.5K" and "2M". The chart
- * writes 0 to 1 on the axis of an all-zero chart; `isAllZero` shows those as 0.
- */
-export function formatYLabel(label: string, isAllZero = false): string {
-  const v = label.trim() === '' ? Number.NaN : Number(label);
-  if (Number.isNaN(v)) return label;
-  if (v === 0 || isAllZero) return '0';
-  if (v >= 1_000_000) return `${String(formatReadableNumber(v / 1_000_000))}M`;
-  if (v >= 1_000) return `${String(formatReadableNumber(v / 1_000))}K`;
-  return String(formatReadableNumber(v));
-}
-
 /** The bar chart's data. */
 export function formatData(points: readonly ChartPoint[]) {
   return { labels: points.map((point) => point.label), datasets: [{ data: points.map((point) => Number(point.value)) }] };
-}
-
-/** Hours of a duration in seconds, as shown under the chart ("1.5 hours"). */
-export function hoursText(seconds: number): string {
-  return `${String(formatReadableNumber(seconds / 3600))} hours`;
 }

@@ -2,7 +2,8 @@ import { inDefaultZone, setDefaultZone } from '@/core/dates';
 import { getDeviceFacts } from '@/core/phone/device';
 import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 
-import { chartPoints, formatData, formatYLabel, getFullRangePoints, hoursText, sumFigures } from './chartData';
+import { formatYLabel, hoursText } from './axisTexts';
+import { chartPoints, formatData, getFullRangePoints, sumFigures } from './chartData';
 import {
   checkAvailableStates,
   currentAnchors,

@@ -7,9 +7,10 @@ import { inDefaultZone, type Dayjs } from '@/core/dates';
 import { formatDate } from '@/core/utils';
 
 import { TAB_KEYS, type TabKey } from '../tabKeys';
+import { DATE_RANGES, addDays, isoWeekday, pad, type RangeType } from './rangeDays';
 
-export const DATE_RANGES = { week: 'week', month: 'month', year: 'year' } as const;
-export type RangeType = (typeof DATE_RANGES)[keyof typeof DATE_RANGES];
+export { DATE_RANGES, addDays, isoWeekday, type RangeType };
+
 export const RANGE_ORDER: readonly RangeType[] = [DATE_RANGES.week, DATE_RANGES.month, DATE_RANGES.year];
 
 export const TOTAL_TYPE = { distance: 'distance', steps: 'steps' } as const;
@@ -24,21 +25,6 @@ export const FIRST_YEAR = 2015;
 export type RangeAnchors = Record<RangeType, string>;
 
 export type Range = { startDate: Dayjs; endDate: Dayjs };
-
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-/** A "YYYY-MM-DD" text moved by whole days, on the calendar alone. */
-export function addDays(day: string, days: number): string {
-  const [year, month, date] = day.split('-').map(Number);
-  const moved = new Date(Date.UTC(year, month - 1, date + days));
-  return `${pad(moved.getUTCFullYear(), 4)}-${pad(moved.getUTCMonth() + 1)}-${pad(moved.getUTCDate())}`;
-}
-
-/** ISO weekday of a "YYYY-MM-DD" text: 1 Monday ... 7 Sunday. */
-export function isoWeekday(day: string): number {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, date)).getUTCDay() || 7;
-}
 
 function addMonths(month: string, months: number): string {
   const [year, number] = month.split('-').map(Number);
