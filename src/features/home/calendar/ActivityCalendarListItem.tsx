@@ -5,6 +5,7 @@ import { Calendar, type CalendarProps } from 'react-native-calendars';
 import { colors } from '@/ui/theme';
 
 import type { MonthRow } from './calendarUtils';
+import { DayNamesHeader } from './DayNamesHeader';
 import { PLACEHOLDER_INSET } from './calendarTheme';
 
 export type ActivityCalendarListItemProps = Omit<CalendarProps, 'style' | 'current'> & {
@@ -14,7 +15,6 @@ export type ActivityCalendarListItemProps = Omit<CalendarProps, 'style' | 'curre
   style?: StyleProp<ViewStyle>;
 };
 
-const noTitle = () => null;
 
 /** A month grid for a row near the visible ones; a light placeholder for any other. */
 function ActivityCalendarListItemBase({ item, calendarHeight, calendarWidth, style, ...gridProps }: ActivityCalendarListItemProps) {
@@ -36,7 +36,7 @@ function ActivityCalendarListItemBase({ item, calendarHeight, calendarWidth, sty
       disableMonthChange
       hideArrows
       testID={`calendar-grid-${item.date.slice(0, 7)}`}
-      renderHeader={noTitle}
+      customHeader={DayNamesHeader}
     />
   );
 }
