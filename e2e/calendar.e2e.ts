@@ -133,7 +133,12 @@ test('the calendar: totals and dots as the server gives them, months on a pause,
   const rows = page.getByTestId('date-running-list').locator('[data-testid^="running-item-"]');
   await rows.nth(1).waitFor({ timeout: 15_000 });
   assert.equal(await rows.count(), 2);
-  await page.getByText('Running', { exact: true }).first().waitFor();
+  const dayTitle = (kind: string, day: string) => {
+    const [y, m, d] = day.split('-').map(Number);
+    const month = new Date(Date.UTC(y, m - 1, 1)).toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' });
+    return page.getByRole('heading').filter({ hasText: kind }).filter({ hasText: `${d} ${month} ${y}` });
+  };
+  await dayTitle('Running', twoRunDay).waitFor();
   await waitForStillScreen(page);
   await shot(page, 'day-two-runs');
   await expectAccessible(page, 'day view');
@@ -188,7 +193,7 @@ test('the calendar: totals and dots as the server gives them, months on a pause,
   assert.ok(stepDay, 'last month has step days');
   await page.getByTestId('calendar-list-steps').getByTestId(`calendar-grid-${previous}.day_${stepDay}`).click();
   await page.getByTestId('date-steps-list').locator('[data-testid^="step-item-"]').first().waitFor({ timeout: 15_000 });
-  await page.getByText('Steps', { exact: true }).first().waitFor();
+  await dayTitle('Steps', stepDay).waitFor();
   await waitForStillScreen(page);
   await shot(page, 'day-steps');
 

@@ -23,6 +23,8 @@ function ActivityCalendarListItemBase({ item, calendarHeight, calendarWidth, sty
       <View
         style={[styles.placeholder, { height: calendarHeight - PLACEHOLDER_INSET, width: calendarWidth }]}
         testID={`calendar-placeholder-${item.label}`}
+        // A stand-in while the row is away from view; its card's header names the month.
+        aria-hidden
       >
         <ActivityIndicator color={colors.white} />
       </View>

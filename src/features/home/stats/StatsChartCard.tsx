@@ -101,7 +101,7 @@ function StatsChartCardBase({ t, tabType, rangeType, displayDate, startDate, end
         </View>
         {hasStats ? null : (
           <View style={styles.loadingLayer} testID="stats-loading">
-            <ActivityIndicator color={colors.white} />
+            <ActivityIndicator color={colors.white} aria-label={t('features:home.calendar_view.calculating')} />
           </View>
         )}
       </View>
