@@ -12,12 +12,14 @@ export type RangeTypeSelectorProps = { t: TFunction; rangeType: RangeType; onCha
 /** Week, month and year as one row of capsules; the shown type is active. */
 function RangeTypeSelectorBase({ t, rangeType, onChange }: RangeTypeSelectorProps) {
   return (
-    <View style={styles.row}>
+    // One shown at a time: a row of tabs, each saying whether it is the one shown.
+    <View style={styles.row} role="tablist">
       {RANGE_ORDER.map((type) => (
         <CapsuleButton
           key={type}
           isMinimum
           type="secondary"
+          accessibilityRole="tab"
           text={t(RANGE_TEXT[type])}
           active={type === rangeType}
           onPress={() => onChange(type)}
