@@ -45,7 +45,8 @@ test('the Events tab lists, searches and pages events; a card not joined opens t
   await page.getByRole('tab', { name: 'Events' }).click({ timeout: 20_000 });
   assert.equal((await firstPage).status(), 200);
   await cardsOf(page, 'event-list-all').first().waitFor();
-  await page.getByText('You’ve joined').first().waitFor();
+  // Within the list: the Home tab, mounted behind, shows such labels too.
+  await page.getByTestId('event-list-all').getByText('You’ve joined').first().waitFor();
   await shot(page, 'events-all');
 
   // Past: its own list, ended events only.
@@ -114,7 +115,7 @@ test('My Events shows every tab, invites to browse after a search without a matc
   await page.getByText('My Events').click();
 
   await cardsOf(page, 'joined-event-list-all', 'your-event-card-').first().waitFor({ timeout: 20_000 });
-  await page.getByText('Total team progress').first().waitFor();
+  await page.getByTestId('joined-event-list-all').getByText('Total team progress').first().waitFor();
   await shot(page, 'my-events-all');
   for (const [tab, key] of [['Ongoing', 'on_going'], ['Upcoming', 'up_coming'], ['Past', 'past']] as const) {
     await periodTab(page, tab).click();

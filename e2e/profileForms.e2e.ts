@@ -165,8 +165,8 @@ test('edit profile: pictures go as centred squares, refusals are sentences, name
   await day.focus();
   await day.press('End');
   assert.equal(shownDay === '31' ? shownDay : await restsOnNewValue(day, shownDay), '31');
-  await page.getByText('Done').click();
-  await page.getByText('Done').waitFor({ state: 'hidden' });
+  await page.getByText('Done', { exact: true }).click();
+  await page.getByText('Done', { exact: true }).waitFor({ state: 'hidden' });
   await waitForStillPage(page);
   await name.fill('Demo Runner');
   await save(page);

@@ -19,6 +19,8 @@ import type { EntityPool, MetaMap } from '@/core/jsonapi/types';
 import { mergeListAnswer } from '@/core/request/listSlice';
 import { getMetaIds } from '@/core/request/meta';
 
+import { benchHome } from './bench/home';
+
 type Slice = { activities: EntityPool; activityMetrics: EntityPool; meta: MetaMap };
 
 function answerOf(count: number, firstId = 1) {
@@ -347,6 +349,7 @@ benchServer()
   .then(benchListViews)
   .then(benchEventLists)
   .then(benchMapData)
+  .then(benchHome)
   .then(benchCalendar)
   .catch((error: unknown) => {
     console.error(error);

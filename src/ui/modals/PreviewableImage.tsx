@@ -20,11 +20,13 @@ function PreviewableImageBase({ imageUrl, disabled = false, accessibilityLabel, 
       <TouchableOpacity
         onPress={open}
         disabled={disabled}
-        accessibilityRole="imagebutton"
+        // "imagebutton" has no role in the browser, which leaves its label on a plain element.
+        accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         aria-disabled={disabled}
       >
-        <CachedImage {...imageProps} source={source} />
+        {/* The button carries the name; the picture inside it is not read twice. */}
+        <CachedImage {...imageProps} source={source} accessibilityLabel="" />
       </TouchableOpacity>
       <ImagePreviewModal imageUrl={imageUrl} visible={isPreviewOpen} setVisible={setPreviewOpen} />
     </>

@@ -45,7 +45,8 @@ function EventCardBase({ t, event, navigation }: EventCardProps) {
       style={[styles.card, { height: scale(tall ? 128 : 108) }]}
       testID={`event-card-${id}`}
     >
-      <CachedImage source={{ uri: bannerUrl ?? undefined }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {/* Decorative: the card itself is named by the title. */}
+      <CachedImage source={{ uri: bannerUrl ?? undefined }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel="" />
       <LinearGradient {...LINEAR_CONFIG.cardBanner} style={StyleSheet.absoluteFill} />
       <View style={styles.labels}>
         {featured && !isClosed ? <FeaturedLabel t={t} /> : null}

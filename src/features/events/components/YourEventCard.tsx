@@ -85,7 +85,8 @@ function YourEventCardBase({ t, event, navigation, shouldFullWidth = false }: Yo
       testID={`your-event-card-${event.id}`}
     >
       <View style={styles.top}>
-        <CachedImage source={{ uri: event.bannerUrl ?? undefined }} style={styles.banner} />
+        {/* Decorative: the card is named by its title. */}
+        <CachedImage source={{ uri: event.bannerUrl ?? undefined }} style={styles.banner} accessibilityLabel="" />
         <View style={styles.lines}>
           <RegularText style={styles.membership} numberOfLines={1}>
             {t(`features:home.your_event.card.${membership}`)}

@@ -28,7 +28,7 @@ function AnalyticBannerBase({ t, type, frequency, navigation, shouldShowTrackSte
           <MediumText style={styles.title}>{t(texts.title)}</MediumText>
           <RegularText style={styles.description}>{t(texts.description)}</RegularText>
         </View>
-        <Image source={BANNER_PICTURE[frequency]} style={styles.picture} testID={`analytic-banner-${frequency}`} accessibilityIgnoresInvertColors />
+        <Image source={BANNER_PICTURE[frequency]} style={styles.picture} testID={`analytic-banner-${frequency}`} aria-hidden />
       </View>
       {shouldShowTrackStepBtn ? (
         <AppButton

@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { TFunction } from 'i18next';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -29,6 +30,11 @@ const selectHasStepSource = (state: RootState) => {
 };
 
 type Pair = { mileage: number; steps: number };
+
+// Drawn by us rather than by name, so the browser does not announce it as an unnamed picture.
+const CalendarIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialCommunityIcons name="calendar-range" size={size} color={color} aria-hidden />
+);
 
 /**
  * Adds a happy time each time either total grows while the section is shown; the first render
@@ -85,7 +91,7 @@ function MonthlyAnalyticsBase({ t, navigation }: MonthlyAnalyticsProps) {
       </View>
       <RegularText style={styles.month} testID="monthly-month">{`${t('common:in')} ${formatDate(new Date(), 'MMMM YYYY')}`}</RegularText>
       <MinimalButton
-        icon="calendar-range"
+        icon={CalendarIcon}
         size="small"
         text={t('features:home.analytic.btn.calendar')}
         accessibilityLabel={t('features:home.analytic.btn.calendar')}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { Image, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -70,7 +70,7 @@ export function ListNotificationScreen() {
                 style={styles.empty}
                 title={t('features:notification.base.empty.title')}
                 description={t('features:notification.base.empty.description')}
-                image={noNotificationPicture}
+                image={<Image source={noNotificationPicture} style={styles.picture} resizeMode="contain" aria-hidden />}
                 backgroundColor={colors.darkGrayBlue}
               />
             )
@@ -84,4 +84,6 @@ export function ListNotificationScreen() {
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.darkGrayBlue },
   empty: { marginTop: scale(60) },
+  // The big empty state's picture size; the title says what it shows.
+  picture: { width: scale(120), height: scale(120) },
 });

@@ -53,7 +53,6 @@ function NotificationItemBase({ notification }: NotificationItemProps) {
         disabled={isDisabled}
         accessibilityRole="button"
         aria-disabled={isDisabled}
-        accessibilityLabel={[title, content, time].filter(Boolean).join(', ')}
         style={styles.pressable}
       >
         {image ? null : (

@@ -187,7 +187,7 @@ describe('NotificationItem', () => {
         </PaperProvider>
       </SafeAreaProvider>,
     );
-    return screen.getByRole('button', { name: /^Title/ });
+    return screen.getByRole('button', { name: /Content/ });
   };
 
   it.each<[string, string, string | null]>([
@@ -210,7 +210,8 @@ describe('NotificationItem', () => {
 
   it('with a picture: the picture opens its preview, the texts open the link', () => {
     const row = renderItem({ id: 1, image: 'https://example.com/p.png', deeplink_uri: 'strivio://events' });
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Title 1' }));
+    // The picture is the row's first button, before the texts.
+    fireEvent.press(screen.getAllByRole('button')[0]);
     expect(opened).not.toHaveBeenCalled();
     expect(screen.getByTestId('image-preview-modal', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(row);

@@ -1,12 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { getUTCRangeFromMoment } from '@/core/utils/dates';
-import { profileActions } from '@/features/account';
+import { profileActions, useTimeZone } from '@/features/account';
 import { eventActions, formatJoinedEventsParams, injectJoinedEventsEndpoint } from '@/features/events';
 import { NetworkAwareView } from '@/ui/components';
 import { scale } from '@/ui/theme';
@@ -38,8 +38,16 @@ export function HomeScreen() {
     dispatch(eventActions.getEvents({ endpoint: ALL_EVENTS_ENDPOINT }));
     dispatch(eventActions.getJoinedEvents(formatJoinedEventsParams({ endpoint: HOME_JOINED_ENDPOINT, periodStatus: HOME_PERIOD, pageNumber: 1 })));
   }, [dispatch]);
-  // The month in the profile's zone, as UTC bounds.
+  // The month in the profile's zone, as UTC bounds. The zone can arrive after the first request
+  // (log-in answers before the profile): asking again then keeps the totals on the month shown.
   const loadTotals = useCallback(() => dispatch(homeActions.getMileageAndStep(getUTCRangeFromMoment(new Date(), 'month'))), [dispatch]);
+  const { timeZone } = useTimeZone();
+  const shownZone = useRef(timeZone);
+  useEffect(() => {
+    if (shownZone.current === timeZone) return;
+    shownZone.current = timeZone;
+    loadTotals();
+  }, [timeZone, loadTotals]);
 
   // Declared before the focus effect: at the first opening the full load goes out first.
   useEffect(() => {
