@@ -11,6 +11,8 @@ import { buildServer } from '../server/src/app';
 import { MAX_STEP_RECORDS } from '../server/src/routes/steps';
 import { DEFAULT_SETTINGS } from '../server/src/settings';
 
+import { benchCalendar } from './bench/calendar';
+
 import { buildRecords } from '@/core/jsonapi/build';
 import { normalize } from '@/core/jsonapi/normalize';
 import type { EntityPool, MetaMap } from '@/core/jsonapi/types';
@@ -353,6 +355,7 @@ benchServer()
   .then(benchSubmissions)
   .then(benchProgress)
   .then(async () => (await import('./bench/rankings')).benchRankings(time))
+  .then(benchCalendar)
   .catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;

@@ -17,6 +17,7 @@ import { ApiError, BASE_POINTER, JSON_API_TYPE, errorDocument, type ErrorEntry }
 import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activities';
 import { bannerRoutes } from './routes/banners';
+import { calendarRoutes } from './routes/calendars';
 import { deviceRoutes } from './routes/devices';
 import { eventPageRoutes } from './routes/eventPages';
 import { eventRoutes } from './routes/events';
@@ -31,6 +32,7 @@ import { rankingRoutes } from './routes/rankings';
 import { sessionRoutes } from './routes/session';
 import { signupRoutes } from './routes/signup';
 import { socialRoutes } from './routes/social';
+import { statsRoutes } from './routes/stats';
 import { stepsRoutes } from './routes/steps';
 import { totalsRoutes } from './routes/totals';
 import { submissionRoutes } from './routes/submissions';
@@ -68,6 +70,8 @@ export const API_ROUTES: FastifyPluginAsync[] = [
   notificationRoutes,
   totalsRoutes,
   submissionRoutes,
+  calendarRoutes,
+  statsRoutes,
 ];
 
 /** Web site pages, mounted at the root. */

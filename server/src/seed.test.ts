@@ -62,3 +62,29 @@ describe('demo runs, steps and events', () => {
     await app.close();
   });
 });
+
+describe('demo history', () => {
+  it('reaches back fourteen months, with a day of two runs and a month of last year without any', async () => {
+    const app = testServer({ seed: true, demoEmail: 'demo@strivio.app', demoPassword: 'demo-password-1' });
+    await app.ready();
+    const rows = app.db
+      .prepare('SELECT a.start_at, m.calories_burnt, g.path FROM activities a LEFT JOIN activity_metrics m ON m.activity_id = a.id LEFT JOIN gps_infos g ON g.activity_id = a.id')
+      .all() as { start_at: string; calories_burnt: number | null; path: string | null }[];
+    const singapore = (iso: string) => new Date(Date.parse(iso) + 8 * 3600_000).toISOString();
+    const months = new Set(rows.map((row) => singapore(row.start_at).slice(0, 7)));
+    const now = new Date(Date.now() + 8 * 3600_000);
+    const monthAgo = (count: number) => new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - count, 1)).toISOString().slice(0, 7);
+    // Every one of the thirteen months before this one has runs, except the one nine months back.
+    const missing = Array.from({ length: 13 }, (_, index) => monthAgo(index + 1)).filter((month) => !months.has(month));
+    expect(missing).toEqual([monthAgo(9)]);
+    const perDay = new Map<string, number>();
+    for (const row of rows) perDay.set(singapore(row.start_at).slice(0, 10), (perDay.get(singapore(row.start_at).slice(0, 10)) ?? 0) + 1);
+    expect([...perDay.values()].filter((count) => count >= 2).length).toBeGreaterThanOrEqual(1);
+    const old = rows.filter((row) => row.start_at < monthAgo(10));
+    expect(old.length).toBeGreaterThan(40);
+    expect(old.every((row) => row.calories_burnt !== null && row.path?.startsWith('LINESTRING'))).toBe(true);
+    const oldestStep = app.db.prepare('SELECT MIN(date) AS date FROM steps').get() as { date: string };
+    expect(oldestStep.date < monthAgo(13)).toBe(true);
+    await app.close();
+  });
+});

@@ -4,7 +4,7 @@
  */
 import { nowIso, type Db } from './db';
 import { passwordHasher, type PasswordHasher } from './passwords';
-import { seedActivities } from './seedActivities';
+import { seedActivities, seedActivityHistory } from './seedActivities';
 import { seedEvents } from './seedEvents';
 import { seedHome } from './seedHome';
 import { seedSubmissions } from './seedSubmissions';
@@ -157,8 +157,19 @@ const rankingsSeed: FeatureSeed = {
   },
 };
 
+/** Runs and steps of the fourteen months the calendar and stats look back over. */
+const activityHistorySeed: FeatureSeed = {
+  name: 'activity-history',
+  run(db, { demoEmail }) {
+    const userId = demoUserId(db, demoEmail);
+    if (userId === undefined) return false;
+    seedActivityHistory(db, userId, Date.now());
+    return true;
+  },
+};
+
 /** In order; a new feature appends its own seed. */
-export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed, submissionsSeed, rankingsSeed, progressSeed];
+export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed, submissionsSeed, rankingsSeed, progressSeed, activityHistorySeed];
 
 function isSeeded(db: Db, name: string): boolean {
   return db.prepare('SELECT 1 FROM seeded_features WHERE name = ?').get(name) !== undefined;

@@ -50,20 +50,26 @@ function loopPath(index: number, distance: number, points: number): string {
   return `LINESTRING (${list.join(', ')})`;
 }
 
+// Three runs a week, four every other week.
+function isRunDay(daysAgo: number): boolean {
+  const week = Math.floor(daysAgo / 7);
+  return [1, 3, 5].includes(daysAgo % 7) || (week % 2 === 0 && daysAgo % 7 === 6);
+}
+
+function regularRun(now: number, daysAgo: number, index: number): DemoRun {
+  const distance = 3 + ((index * 37) % 90) / 10;
+  const pace = 5 + ((index * 13) % 30) / 10;
+  const seconds = Math.round(distance * pace * 60);
+  // 06:00 to 07:30 in Singapore.
+  const start = singaporeMidnight(now, daysAgo) + (6 * 60 + ((index * 17) % 90)) * 60_000;
+  return { start, seconds, distance, source: SOURCES[index % SOURCES.length] };
+}
+
 /** The runs, newest first: the regular ones, the unusual ones among the newest and the month-end one. */
 export function demoRuns(now: number): DemoRun[] {
   const runs: DemoRun[] = [];
   for (let daysAgo = 1; daysAgo <= RUN_DAYS; daysAgo += 1) {
-    const week = Math.floor(daysAgo / 7);
-    // Three runs a week, four every other week.
-    if (![1, 3, 5].includes(daysAgo % 7) && !(week % 2 === 0 && daysAgo % 7 === 6)) continue;
-    const index = runs.length;
-    const distance = 3 + ((index * 37) % 90) / 10;
-    const pace = 5 + ((index * 13) % 30) / 10;
-    const seconds = Math.round(distance * pace * 60);
-    // 06:00 to 07:30 in Singapore.
-    const start = singaporeMidnight(now, daysAgo) + (6 * 60 + ((index * 17) % 90)) * 60_000;
-    runs.push({ start, seconds, distance, source: SOURCES[index % SOURCES.length] });
+    if (isRunDay(daysAgo)) runs.push(regularRun(now, daysAgo, runs.length));
   }
   const special: Partial<DemoRun>[] = [
     { path: `LINESTRING (${CALCULATING_MARKER}, 103.8601 1.2902)` },
@@ -105,14 +111,8 @@ function insertEvents(db: Db, now: number): EventIds {
   };
 }
 
-/** Runs, paths, metrics, steps and their event checks for the demo user. */
-export function seedActivities(db: Db, userId: number, now: number): void {
-  const events = insertEvents(db, now);
-  const eventWindow = db.prepare('SELECT start_at, end_at FROM events WHERE id = ?');
-  const windowOf = (id: number) => eventWindow.get(id) as { start_at: string; end_at: string };
-  const windows = { ongoing: windowOf(events.ongoing), ended: windowOf(events.ended), steps: windowOf(events.steps) };
-  const within = (time: string, window: { start_at: string; end_at: string }) => time >= window.start_at && time <= window.end_at;
-
+/** Writes one run with its metric (calories included) and path; `index` varies the source ids and paths. */
+function runWriter(db: Db, userId: number, stamp: string): (run: DemoRun, index: number) => number {
   const insertRun = db.prepare(
     `INSERT INTO activities (user_id, start_at, end_at, strava_activity_id, mapmyrun_activity_id, garmin_activity_id,
        coros_activity_id, polar_activity_id, submission_id, created_at, updated_at)
@@ -123,6 +123,44 @@ export function seedActivities(db: Db, userId: number, now: number): void {
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const insertPath = db.prepare('INSERT INTO gps_infos (activity_id, path) VALUES (?, ?)');
+  return (run, index) => {
+    const sourceId = (name: string) => (run.source === name ? `${name}-${1000 + index}` : null);
+    const id = Number(
+      insertRun.run({
+        userId,
+        start: iso(run.start),
+        end: iso(run.start + run.seconds * 1000),
+        strava: sourceId('strava'),
+        mapmyrun: sourceId('mapmyrun'),
+        garmin: sourceId('garmin'),
+        coros: sourceId('coros'),
+        polar: sourceId('polar'),
+        submission: sourceId('submission'),
+        now: stamp,
+      }).lastInsertRowid,
+    );
+    if (run.distance !== null) {
+      const pace = run.seconds / 60 / run.distance;
+      const duration = run.duration ?? durationText(run.seconds);
+      insertMetric.run(id, run.distance, duration, Math.round(pace * 1000) / 1000, Math.round(run.distance * 62), (index * 7) % 40);
+    }
+    if (run.path !== null) {
+      const points = 200 + ((index * 53) % 200);
+      insertPath.run(id, run.path ?? loopPath(index, run.distance ?? 3, points));
+    }
+    return id;
+  };
+}
+
+/** Runs, paths, metrics, steps and their event checks for the demo user. */
+export function seedActivities(db: Db, userId: number, now: number): void {
+  const events = insertEvents(db, now);
+  const eventWindow = db.prepare('SELECT start_at, end_at FROM events WHERE id = ?');
+  const windowOf = (id: number) => eventWindow.get(id) as { start_at: string; end_at: string };
+  const windows = { ongoing: windowOf(events.ongoing), ended: windowOf(events.ended), steps: windowOf(events.steps) };
+  const within = (time: string, window: { start_at: string; end_at: string }) => time >= window.start_at && time <= window.end_at;
+
+  const addRun = runWriter(db, userId, iso(now));
   const insertRunCheck = db.prepare(
     'INSERT INTO event_activity_checks (event_id, activity_id, qualified, error_remarks) VALUES (?, ?, ?, ?)',
   );
@@ -132,31 +170,8 @@ export function seedActivities(db: Db, userId: number, now: number): void {
   demoRuns(now)
     .reverse()
     .forEach((run, index) => {
-      const sourceId = (name: string) => (run.source === name ? `${name}-${1000 + index}` : null);
+      const id = addRun(run, index);
       const start = iso(run.start);
-      const id = Number(
-        insertRun.run({
-          userId,
-          start,
-          end: iso(run.start + run.seconds * 1000),
-          strava: sourceId('strava'),
-          mapmyrun: sourceId('mapmyrun'),
-          garmin: sourceId('garmin'),
-          coros: sourceId('coros'),
-          polar: sourceId('polar'),
-          submission: sourceId('submission'),
-          now: stamp,
-        }).lastInsertRowid,
-      );
-      if (run.distance !== null) {
-        const pace = run.seconds / 60 / run.distance;
-        const duration = run.duration ?? durationText(run.seconds);
-        insertMetric.run(id, run.distance, duration, Math.round(pace * 1000) / 1000, Math.round(run.distance * 62), (index * 7) % 40);
-      }
-      if (run.path !== null) {
-        const points = 200 + ((index * 53) % 200);
-        insertPath.run(id, run.path ?? loopPath(index, run.distance ?? 3, points));
-      }
       const distance = run.distance ?? 0;
       if (within(start, windows.ongoing)) {
         const counts = distance >= 5;
@@ -188,5 +203,49 @@ export function seedActivities(db: Db, userId: number, now: number): void {
       const counts = step.steps_count >= 10_000;
       insertStepCheck.run(events.steps, step.id, counts ? 1 : 0, counts ? null : 'Fewer than 10,000 steps that day.');
     }
+  }
+}
+
+/** About fourteen months of history, back from today in Singapore. */
+export const HISTORY_DAYS = 426;
+/** A day (counted back from today) with a second run in the evening. */
+export const TWO_RUN_DAYS_AGO = 45;
+
+/** "YYYY-MM" of the Singapore month nine months before the current one: a month without runs. */
+export function monthWithoutRuns(now: number): string {
+  const local = new Date(now + SINGAPORE_MS);
+  const month = new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth() - 9, 1));
+  return month.toISOString().slice(0, 7);
+}
+
+const singaporeMonth = (time: number) => new Date(time + SINGAPORE_MS).toISOString().slice(0, 7);
+
+/** The older runs, newest first, and the second run of the two-run day (an evening in Singapore). */
+export function historyRuns(now: number): DemoRun[] {
+  const quiet = monthWithoutRuns(now);
+  const runs: DemoRun[] = [];
+  for (let daysAgo = RUN_DAYS + 1; daysAgo <= HISTORY_DAYS; daysAgo += 1) {
+    if (!isRunDay(daysAgo)) continue;
+    const run = regularRun(now, daysAgo, RUN_DAYS + runs.length);
+    if (singaporeMonth(run.start) !== quiet) runs.push(run);
+  }
+  const evening = singaporeMidnight(now, TWO_RUN_DAYS_AGO) + 18.5 * 3600_000;
+  runs.push({ start: evening, seconds: 2400, distance: 6.4, source: 'garmin' });
+  return runs.sort((a, b) => b.start - a.start);
+}
+
+/** Runs (with paths, metrics and calories) and daily steps older than `seedActivities` writes. */
+export function seedActivityHistory(db: Db, userId: number, now: number): void {
+  const addRun = runWriter(db, userId, iso(now));
+  historyRuns(now)
+    .reverse()
+    .forEach((run, index) => addRun(run, RUN_DAYS + index));
+  const insertStep = db.prepare(
+    `INSERT OR IGNORE INTO steps (user_id, date, device_id, steps_count, source_type, created_at, updated_at)
+     VALUES (?, ?, 'demo-device', ?, ?, ?, ?)`,
+  );
+  const stamp = iso(now);
+  for (let daysAgo = HISTORY_DAYS; daysAgo > RUN_DAYS; daysAgo -= 1) {
+    insertStep.run(userId, iso(singaporeMidnight(now, daysAgo)), 4200 + ((daysAgo * 2749) % 9300), 'Google Fit', stamp, stamp);
   }
 }

@@ -1,6 +1,7 @@
 import type { AppContribution } from '@/core/contribution';
 
 import './navigationTypes';
+import { calendarRoutes } from './calendar/routes';
 import { homeEffects, notificationEffects } from './effects';
 import { ListNotificationScreen } from './notifications/ListNotificationScreen';
 import { homeReducer, notificationReducer } from './reducer';
@@ -23,6 +24,7 @@ export const homeContribution: AppContribution = {
       },
     },
     appStack: {
+      ...calendarRoutes,
       ListNotificationScreen: { component: ListNotificationScreen, header: { kind: 'plain', title: 'features:notification.base.title' } },
     },
     // Outside links rely on this before the tab lands.

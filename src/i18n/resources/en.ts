@@ -253,6 +253,8 @@ export const translationsEn = {
       },
       stats: {
         title: 'My stats',
+        previous_period: 'Previous period',
+        next_period: 'Next period',
         total: {
           running: {
             week: 'Total run for the week',

@@ -253,6 +253,8 @@ export const translationsTh: PartialTranslationTree = {
       },
       stats: {
         title: 'สถิติของฉัน',
+        previous_period: 'ช่วงก่อนหน้า',
+        next_period: 'ช่วงถัดไป',
         total: {
           running: {
             week: 'ระยะวิ่งรวมของสัปดาห์',

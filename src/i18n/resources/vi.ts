@@ -256,6 +256,8 @@ export const translationsVi: PartialTranslationTree = {
       },
       stats: {
         title: 'Thống kê của tôi',
+        previous_period: 'Kỳ trước',
+        next_period: 'Kỳ sau',
         total: {
           running: {
             week: 'Tổng quãng đường chạy trong tuần',

@@ -254,6 +254,8 @@ export const translationsZhHans: PartialTranslationTree = {
       },
       stats: {
         title: '我的统计',
+        previous_period: '上一期间',
+        next_period: '下一期间',
         total: {
           running: {
             week: '周总跑量',

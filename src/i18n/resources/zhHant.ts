@@ -254,6 +254,8 @@ export const translationsZhHant: PartialTranslationTree = {
       },
       stats: {
         title: '我的統計',
+        previous_period: '上一期間',
+        next_period: '下一期間',
         total: {
           running: {
             week: '週總跑量',

@@ -22,7 +22,6 @@ function RunningItemBase({ t, item, ...rowProps }: RowProps<Pick<RunningRow, 'id
       id={item.id}
       title={item.title}
       leftIcon={<Icon />}
-      accessibilityLabel={`${item.title}, ${distance}, ${item.duration}`}
       testID={`running-item-${item.id}`}
       {...rowProps}
     >
@@ -44,7 +43,6 @@ function StepItemBase({ t, item, ...rowProps }: RowProps<Pick<StepRow, 'id' | 'c
       id={item.id}
       title={item.title}
       leftIcon={<Icon />}
-      accessibilityLabel={item.title ? `${item.title}, ${steps}` : steps}
       testID={`step-item-${item.id}`}
       {...rowProps}
     >

@@ -1,0 +1,25 @@
+import type { RouteContribution } from '@/core/navigation';
+
+import { DateActivitiesScreen } from '../dayView/DateActivitiesScreen';
+import { LazyStatsScreen } from '../stats/LazyStatsScreen';
+import { LazyViewCalendarScreen } from './LazyViewCalendarScreen';
+
+/** The calendar, its day view and the stats screen in the signed-in stack. */
+export const calendarRoutes: NonNullable<RouteContribution['appStack']> = {
+  ViewCalendarScreen: {
+    component: LazyViewCalendarScreen,
+    header: { kind: 'plain', title: 'features:home.calendar_view.header_title', fallbackTitle: 'Calendar' },
+    linking: 'calendar',
+  },
+  DateActivitiesScreen: {
+    component: DateActivitiesScreen,
+    header: { kind: 'border', title: '' },
+    linking: 'calendar/:activityType/:date',
+  },
+  StatsScreen: {
+    component: LazyStatsScreen,
+    header: { kind: 'plain', title: 'features:home.stats.title' },
+    // Registered without an address of its own: no screen, button or link opens it.
+    linking: {},
+  },
+};
