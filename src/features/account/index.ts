@@ -1,6 +1,6 @@
 export { accountContribution } from './routes';
 export type { AppConnectParams, AuthStackParamList } from './navigationTypes';
-export { timeZoneInfo, useTimeZone, type TimeZoneInfo } from './timeZone';
+export { timeZoneInfo, useTimeZone, type TimeZoneInfo } from './timeZone/useTimeZone';
 export type { AuthState, ProfileState, SyncedStatus } from './reducer';
 
 export { authTypes, type AuthActionType } from './auth/types';
@@ -33,5 +33,7 @@ export {
   type CurrentUserProfile,
 } from './profile/selectors';
 export { getDisconnectURIByType, type HistoryStepRecord, type StepSourceName } from './profile/trackerLinks';
-export { SETUP_APP_CONNECT_SLOT, PaddingLayout as SetupStepLayout, type SetupStepProps } from './setup';
+// Direct files: the folders' indexes hold screens that load on demand.
+export { SETUP_APP_CONNECT_SLOT, type SetupStepProps } from './setup/types';
+export { PaddingLayout as SetupStepLayout } from './setup/components/PaddingLayout';
 export type { Gender, UserFields, UserProfileFields, UserProfileRecord, UserRecord } from './profile/records';

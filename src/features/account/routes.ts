@@ -1,21 +1,25 @@
 import type { AppContribution } from '@/core/contribution';
+import { lazyScreen } from '@/ui/navigation';
 
 import './navigationTypes';
 import { authEffects } from './auth/effects';
 import { authReducer } from './auth/reducer';
 import { AuthStack } from './auth/screens/AuthStack';
-import { EditProfileScreen } from './editProfile';
 import { profileEffects } from './profile/effects';
 import { profileReducer } from './profile/reducer';
 import { stripTokens } from './profile/savedCopy';
 import { profileTypes } from './profile/types';
 import { ProfileStack } from './profileTab';
-import { SetupCompletionScreen, SetupProfileScreen } from './setup';
+import { SetupCompletionScreen } from './setup/screens/SetupCompletionScreen';
 import { SETUP_LINKING } from './setup/stepRoutes';
 import { setupDraftEffects } from './setup/draft/draftEffects';
 import { setupDraftReducer } from './setup/draft/draftState';
 import { configureGoogleSignIn } from './social';
-import { ChangeTimeZoneScreen } from './timeZone';
+
+// Screens a signed-in user opens now and then load on first use.
+const EditProfileScreen = lazyScreen(() => import('./editProfile/screens/EditProfileScreen').then((module) => module.EditProfileScreen));
+const SetupProfileScreen = lazyScreen(() => import('./setup/screens/SetupProfileScreen').then((module) => module.SetupProfileScreen));
+const ChangeTimeZoneScreen = lazyScreen(() => import('./timeZone/screens/ChangeTimeZoneScreen').then((module) => module.ChangeTimeZoneScreen));
 
 /** Sign-in, session, profile, the set-up wizard, the Profile tab and its screens. */
 export const accountContribution: AppContribution = {

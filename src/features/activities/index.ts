@@ -43,4 +43,4 @@ export { ActivitiesStack } from './screens/ActivitiesStack';
 export { ShareIcon } from './detail/components/ShareIcon';
 export { ShareTypeTabBar, type ShareTab } from './share/ShareTypeTabBar';
 export { shareScreenStyles } from './share/shareScreenStyles';
-export { captureCard, shareImage } from './share/shareSheet';
+export { captureCard, shareImage } from './share/shareSheetOnDemand';

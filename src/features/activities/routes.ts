@@ -1,4 +1,5 @@
 import type { AppContribution } from '@/core/contribution';
+import { lazyScreen } from '@/ui/navigation';
 import { omittingEmpty } from '@/core/navigation';
 import { SETUP_APP_CONNECT_SLOT } from '@/features/account';
 
@@ -9,11 +10,13 @@ import { activitiesEffects } from './effects';
 import { activitiesReducer } from './reducer';
 import { activitiesSavedCopy } from './savedCopy';
 import { ActivitiesStack } from './screens/ActivitiesStack';
-import { ActivityRunningDetailScreen } from './screens/ActivityRunningDetailScreen';
-import { ActivityStepDetailScreen } from './screens/ActivityStepDetailScreen';
 import { LazyShareActivityScreen } from './share/LazyShareActivityScreen';
 import { userStartEffects } from './steps/userStart';
 import { SyncThirdPartyAppsScreen } from './sync/screens/SyncThirdPartyAppsScreen';
+
+// A run's or a step record's detail loads on first use, keeping it out of the start-up bundle.
+const ActivityRunningDetailScreen = lazyScreen(() => import('./screens/ActivityRunningDetailScreen').then((module) => module.ActivityRunningDetailScreen));
+const ActivityStepDetailScreen = lazyScreen(() => import('./screens/ActivityStepDetailScreen').then((module) => module.ActivityStepDetailScreen));
 
 const leaveOut = () => undefined as unknown as string;
 

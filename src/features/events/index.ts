@@ -28,14 +28,7 @@ export { getPeriod } from './components/period';
 export { getDateType, dateLabelType } from './components/dateLabels';
 export { YourEventsEmpty } from './components/YourEventsEmpty';
 export { ThinProgressBar, clampProgress } from './components/ThinProgressBar';
-export { TwoLineHeaderTitle } from './countedActivities';
-export {
-  RankingSummary,
-  RankingItem,
-  formatDisplayRankUnit,
-  getRankEndpoints,
-  selectEventRankRow,
-  selectEventRankRows,
-  type RankingSummaryProps,
-} from './ranking';
+// Direct files, not the folders' indexes: those hold screens that load on demand.
+export { TwoLineHeaderTitle } from './countedActivities/TwoLineHeaderTitle';
+export { selectEventRankRow, selectEventRankRows } from './ranking/rankRows';
 export { MEMBERSHIP_TYPE, type MembershipType } from './constants';

@@ -1,20 +1,23 @@
 import type { AppContribution } from '@/core/contribution';
+import { lazyScreen } from '@/ui/navigation';
 
 import './navigationTypes';
 import { eventEffects } from './effects';
 import { eventReducer } from './reducer';
-import { CountedActivities } from './countedActivities';
-import { LeaderboardScreen } from './leaderboard';
 import { EventsStack } from './screens/EventsStack';
-import { JoinedEventsScreen } from './screens/JoinedEventsScreen';
-import { EventProgressScreen } from './progress/EventProgressScreen';
 import { LazyShareEventProgressScreen } from './shareProgress';
 import { EndAtErrorText } from './submissions/EndAtErrorText';
 import { submissionsEffects } from './submissions/effects';
 import { submissionsReducer } from './submissions/reducer';
 import { submissionRoutes } from './submissions/routes';
 import { SPECIFIC_ERROR_TYPE } from './submissions/specificErrors';
-import { TeamMemberScreen } from './teamMember';
+
+// Screens opened from a joined event load on first use, keeping them out of the start-up bundle.
+const JoinedEventsScreen = lazyScreen(() => import('./screens/JoinedEventsScreen').then((module) => module.JoinedEventsScreen));
+const EventProgressScreen = lazyScreen(() => import('./progress/EventProgressScreen').then((module) => module.EventProgressScreen));
+const LeaderboardScreen = lazyScreen(() => import('./leaderboard/LeaderboardScreen').then((module) => module.LeaderboardScreen));
+const TeamMemberScreen = lazyScreen(() => import('./teamMember/TeamMemberScreen').then((module) => module.TeamMemberScreen));
+const CountedActivities = lazyScreen(() => import('./countedActivities/CountedActivities').then((module) => module.CountedActivities));
 
 /** Events, progress, rankings and submissions. */
 export const eventsContribution: AppContribution = {

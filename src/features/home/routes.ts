@@ -1,11 +1,13 @@
 import type { AppContribution } from '@/core/contribution';
+import { lazyScreen } from '@/ui/navigation';
 
 import './navigationTypes';
 import { calendarRoutes } from './calendar/routes';
 import { homeEffects, notificationEffects } from './effects';
-import { ListNotificationScreen } from './notifications/ListNotificationScreen';
 import { homeReducer, notificationReducer } from './reducer';
 import { HomeStackScreen } from './screens/HomeStackScreen';
+
+const ListNotificationScreen = lazyScreen(() => import('./notifications/ListNotificationScreen').then((module) => module.ListNotificationScreen));
 
 /** Home summaries, calendar, stats and notifications. */
 export const homeContribution: AppContribution = {

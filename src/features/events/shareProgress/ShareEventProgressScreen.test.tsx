@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setDefaultZone } from '@/core/dates';
-import { captureCard, shareImage } from '@/features/activities/share/shareSheet';
+import { captureCard, shareImage } from '@/features/activities/share/shareSheetOnDemand';
 
 import { eventActions } from '../actions';
 import { NOW, iso, progressAnswer, renderWithStore } from '../test/progressFixtures';
 import { eventTypes as T } from '../types';
 import { ShareEventProgressScreen } from './ShareEventProgressScreen';
 
-jest.mock('@/features/activities/share/shareSheet', () => ({ captureCard: jest.fn(), shareImage: jest.fn() }));
+jest.mock('@/features/activities/share/shareSheetOnDemand', () => ({ captureCard: jest.fn(), shareImage: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 jest.mock('@/ui/pickers', () => ({
   useImagePicker: (onPicked: (image: { path: string }) => void) => ({ openImagePicker: () => onPicked({ path: 'file:///picked.jpg' }) }),

@@ -1,10 +1,13 @@
 import type { AppStackScreenName, ScreenEntry } from '@/core/navigation';
 import { NewSubmissionButton } from '@/features/activities';
 
-import { MySubmissionsScreen } from './screens/MySubmissionsScreen';
-import { NewSubmissionScreen } from './screens/NewSubmissionScreen';
-import { SubmissionDetailScreen } from './screens/SubmissionDetailScreen';
-import { SubmittedSubmissionScreen } from './screens/SubmittedSubmissionScreen';
+import { lazyScreen } from '@/ui/navigation';
+
+// The form, its pickers and the lists load when first opened, not with the app.
+const MySubmissionsScreen = lazyScreen(() => import('./screens/MySubmissionsScreen').then((module) => module.MySubmissionsScreen));
+const NewSubmissionScreen = lazyScreen(() => import('./screens/NewSubmissionScreen').then((module) => module.NewSubmissionScreen));
+const SubmissionDetailScreen = lazyScreen(() => import('./screens/SubmissionDetailScreen').then((module) => module.SubmissionDetailScreen));
+const SubmittedSubmissionScreen = lazyScreen(() => import('./screens/SubmittedSubmissionScreen').then((module) => module.SubmittedSubmissionScreen));
 
 const headerNewSubmission = () => <NewSubmissionButton />;
 

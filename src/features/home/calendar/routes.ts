@@ -1,8 +1,10 @@
 import type { RouteContribution } from '@/core/navigation';
+import { lazyScreen } from '@/ui/navigation';
 
-import { DateActivitiesScreen } from '../dayView/DateActivitiesScreen';
 import { LazyStatsScreen } from '../stats/LazyStatsScreen';
 import { LazyViewCalendarScreen } from './LazyViewCalendarScreen';
+
+const DateActivitiesScreen = lazyScreen(() => import('../dayView/DateActivitiesScreen').then((module) => module.DateActivitiesScreen));
 
 /** The calendar, its day view and the stats screen in the signed-in stack. */
 export const calendarRoutes: NonNullable<RouteContribution['appStack']> = {
