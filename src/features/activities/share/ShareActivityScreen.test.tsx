@@ -9,9 +9,9 @@ import { CombinedDarkTheme } from '@/ui/theme';
 
 import { activitiesTypes as T } from '../types';
 import { ShareActivityScreen } from './ShareActivityScreen';
-import { captureCard, shareImage } from './shareSheet';
+import { captureCard, shareImage } from './shareSheetOnDemand';
 
-jest.mock('./shareSheet', () => ({ captureCard: jest.fn(), shareImage: jest.fn() }));
+jest.mock('./shareSheetOnDemand', () => ({ captureCard: jest.fn(), shareImage: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 
 const SAFE_AREA = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

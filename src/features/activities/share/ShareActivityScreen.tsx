@@ -9,7 +9,7 @@ import { AppButton, NetworkAwareView } from '@/ui/components';
 import { activitiesActions } from '../actions';
 import { readShareData } from '../detail/detailValues';
 import { ShareActivityCard, type ShareType } from './ShareActivityCard';
-import { captureCard, shareImage } from './shareSheet';
+import { captureCard, shareImage } from './shareSheetOnDemand';
 import { shareScreenStyles as styles } from './shareScreenStyles';
 import { ShareTypeTabBar, type ShareTab } from './ShareTypeTabBar';
 
