@@ -176,6 +176,7 @@ test('counted activities: a two-line header, day sections with badges, a run ope
   // The run at 00:30 in Singapore shares its day's section.
   await page.getByText(/^12:30 AM - /).first().waitFor();
   await shot(page, 'counted-activities');
+  await expectAccessible(page, 'counted activities');
   const first = page.locator('[data-testid^="running-item-"]').first();
   const detail = answerOf(page, /^\/api\/me\/activities\/\d+$/);
   await first.click();
@@ -188,5 +189,6 @@ test('counted activities: a two-line header, day sections with badges, a run ope
   await page.locator('[data-testid^="step-item-"]').first().waitFor();
   await page.getByText('Not qualified').first().waitFor();
   await shot(page, 'counted-steps');
+  await expectAccessible(page, 'counted steps');
   assert.deepEqual(consoleErrors, []);
 });

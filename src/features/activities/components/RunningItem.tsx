@@ -22,11 +22,14 @@ function RunningItemBase({ t, item, ...rowProps }: RowProps<Pick<RunningRow, 'id
       id={item.id}
       title={item.title}
       leftIcon={<Icon />}
-      accessibilityLabel={`${item.title}, ${distance}, ${item.duration}`}
       testID={`running-item-${item.id}`}
       {...rowProps}
     >
-      <MediumText style={styles.content}>{`${distance} ·`}</MediumText>
+      <MediumText style={styles.content}>{distance}</MediumText>
+      {/* A mark between two figures: nothing to read aloud. */}
+      <MediumText style={styles.content} aria-hidden>
+        {' ·'}
+      </MediumText>
       <ClockIcon style={styles.clock} />
       <MediumText style={styles.content}>{item.duration}</MediumText>
     </ActivityListItem>
@@ -44,7 +47,6 @@ function StepItemBase({ t, item, ...rowProps }: RowProps<Pick<StepRow, 'id' | 'c
       id={item.id}
       title={item.title}
       leftIcon={<Icon />}
-      accessibilityLabel={item.title ? `${item.title}, ${steps}` : steps}
       testID={`step-item-${item.id}`}
       {...rowProps}
     >
