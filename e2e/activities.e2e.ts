@@ -8,6 +8,7 @@ import type { Page, Request } from 'playwright-core';
 import {
   afterNextPaint,
   artifactsDir,
+  expectAccessible,
   openPhonePage,
   signInAsDemo,
   startHarness,
@@ -144,6 +145,7 @@ test('the Activities tab lists runs by month and steps by day, in the profile zo
   assert.equal(stepPages.size, 0, 'the steps list asks for nothing before its tab opens');
   await waitForStillScreen(page);
   await shot(page, 'activities-running');
+  await expectAccessible(page, 'activities: runs');
 
   // Scroll to the end: every page asked for once, and nothing after the last.
   await page.mouse.move(195, 500);

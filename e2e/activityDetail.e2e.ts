@@ -94,7 +94,7 @@ test('a run opens from the list with its map, figures and events; it is shared a
   assert.deepEqual(await shareTabs(page), ['Original', 'Map', 'Custom']);
   // The map background: the snapshot's PNG fills the card.
   await page.getByTestId('share-card').locator('img[src^="data:image/png;base64,"]').waitFor({ state: 'attached' });
-  assert.equal(await page.getByText(/TOGETHER/).count(), 0);
+  assert.equal(await page.getByTestId('share-card').getByText(/TOGETHER/).count(), 0);
   await waitForStillScreen(page);
   await shot(page, 'share-map');
   await page.getByTestId('share-type-original').click();

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { PROGRESS_EVENT_TITLES } from '../server/src/seedProgress';
-import { artifactsDir, expectAccessible, openPhonePage, signInAsDemo, startHarness, waitForStillScreen, type Harness } from './support';
+import { artifactsDir, expectAccessible, openFromMyEvents, openPhonePage, signInAsDemo, startHarness, waitForStillScreen, type Harness } from './support';
 
 let harness: Harness;
 const shotsDir = process.env.SHOTS_DIR ?? artifactsDir;
@@ -32,22 +32,6 @@ function answerOf(page: Page, pathname: RegExp, query: (params: URLSearchParams)
   });
 }
 
-
-/** Profile, My Events, a search for the title, then its card. */
-async function openFromMyEvents(page: Page, title: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20_000 });
-  await page.getByText('My Events').click();
-  const search = page.getByLabel('Search event');
-  await search.waitFor({ timeout: 20_000 });
-  await search.fill(title);
-  const searched = answerOf(page, /\/api\/me\/joined_events\/get_progress$/, (params) => params.get('keyword') === title);
-  await search.press('Enter');
-  await searched;
-  const card = page.locator('[data-testid="joined-event-list-all"] [data-testid^="your-event-card-"]').filter({ hasText: title });
-  await card.first().click();
-  await page.getByTestId('event-progress-screen').last().waitFor({ timeout: 20_000 });
-  await page.getByTestId('event-summary').last().getByText(title).waitFor();
-}
 
 const screenOf = (page: Page) => page.getByTestId('event-progress-screen').last();
 

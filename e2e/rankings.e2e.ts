@@ -3,9 +3,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
-import { artifactsDir, expectAccessible, openPhonePage, signInAsDemo, startHarness, waitForStillScreen, type Harness } from './support';
+import { artifactsDir, expectAccessible, openFromMyEvents, openPhonePage, PHONE, signInAsDemo, startHarness, waitForStillScreen, type Harness } from './support';
 
 let harness: Harness;
 const shotsDir = process.env.SHOTS_DIR ?? artifactsDir;
@@ -67,6 +67,113 @@ async function signedInWithEvent(page: Page, title: string) {
   await search.press('Enter');
   await found;
 }
+
+type Membership = { attributes: { rank?: number | null } } | null;
+
+// A row's test id, not its fade overlay's.
+const ROW = '[data-testid^="rank-row-"]:not([data-testid="rank-row-fade"])';
+
+/** What the summary's table shows: each row's rank and name, which rows fade, which are the user's. */
+async function summaryRows(table: Locator) {
+  return table.locator(ROW).evaluateAll((rows) =>
+    rows.map((row) => ({
+      text: (row as HTMLElement).innerText.split('\n').slice(0, 2).join(' '),
+      faded: row.querySelector('[data-testid="rank-row-fade"]') !== null,
+      current: row.getAttribute('aria-current') !== null,
+    })),
+  );
+}
+
+/** The table stands inside the screen's 16-wide side insets, its header's own rank not cut off. */
+async function expectInsideInsets(table: Locator) {
+  const box = (await table.boundingBox())!;
+  assert.ok(box.x >= 16 && box.x + box.width <= PHONE.width - 16, `table at ${box.x}..${box.x + box.width}`);
+  const own = table.getByText(/^Your (team )?ranking: /);
+  const clipped = await own.evaluate((element) => element.scrollWidth > element.clientWidth);
+  const ownBox = (await own.boundingBox())!;
+  assert.ok(!clipped && ownBox.x + ownBox.width <= box.x + box.width, 'the header rank is shown whole');
+}
+
+/** Opens the progress screen from My Events and waits for its summary of `type` and both its rank answers. */
+async function openSummary(page: Page, title: string, type: 'Individual' | 'Team') {
+  const eventId = await eventIdOf(page, title);
+  const rankPath = `/api/me/events/${eventId}/${type === 'Team' ? 'team' : 'individual'}_rank`;
+  const top = answerOf(page, rankPath, (params) => !params.has('rank_around') && params.get('page[size]') === '10');
+  const around = answerOf(page, rankPath, (params) => params.get('rank_around') === 'true' && params.has('resource_id'));
+  await openFromMyEvents(page, title);
+  const names = async (answer: Promise<Response>) => ((await (await answer).json()).data as Resource[]).map((row) => `${row.attributes.rank} ${row.attributes.display_name}`);
+  const [topRows, aroundRows] = [await names(top), await names(around)];
+  const table = page.getByTestId('event-progress-screen').last().getByTestId(`ranking-table-${type}`);
+  await table.locator(ROW).first().waitFor();
+  await table.scrollIntoViewIfNeeded();
+  return { eventId, table, topRows, aroundRows };
+}
+
+test('the individual summary on the progress screen: top three, the third faded, the own row among its neighbours', async () => {
+  const { page, consoleErrors } = await openPhonePage(harness);
+  const title = 'City Categories Marathon';
+  await signInAsDemo(page, harness);
+  const { eventId, table, topRows, aroundRows } = await openSummary(page, title, 'Individual');
+  const api = await demoApi(page);
+  const progress = (await api(`/me/joined_events/get_progress?event_id=${eventId}`)).data as Resource;
+  const own = ((progress.attributes.event_team_membership as Membership) ?? (progress.attributes.event_membership as Membership))!.attributes.rank;
+  assert.equal(own, 7);
+  // The header's rank comes from the progress record, not from the rows.
+  await table.getByText(`Your ranking: ${own} / ${progress.attributes.total_members}`, { exact: true }).waitFor();
+  await table.getByText('Name & distance').waitFor();
+
+  const expected = [...topRows.slice(0, 3), ...aroundRows];
+  assert.equal(aroundRows.length, 3);
+  await page.waitForFunction(([row, count]) => document.querySelectorAll(`[data-testid="ranking-table-Individual"] ${row}`).length === count, [ROW, expected.length] as const);
+  const rows = await summaryRows(table);
+  assert.deepEqual(rows.map((row) => row.text), expected);
+  assert.deepEqual(rows.map((row) => row.faded), [false, false, true, false, false, false]);
+  assert.deepEqual(rows.map((row) => row.current), [false, false, false, false, true, false]);
+  assert.equal(rows[4].text, '7 Demo Runner');
+  await expectInsideInsets(table);
+  const link = page.getByRole('link', { name: 'View full list of individual leaderboard' }).last();
+  await link.scrollIntoViewIfNeeded();
+  await shot(page, 'progress-ranking-individual');
+  await expectAccessible(page, 'ranking summary');
+
+  const board = answerOf(page, `/api/events/${eventId}/individual_rank`);
+  await link.click();
+  assert.equal((await board).status(), 200);
+  await page.getByTestId('my-rank').getByText('7', { exact: true }).waitFor();
+  await page.getByTestId('full-ranking-list').getByText('Demo Runner').waitFor();
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('a team summary in the top five: six rows, nothing faded, the team highlighted; its leaderboard', async () => {
+  const { page, consoleErrors } = await openPhonePage(harness);
+  const title = 'Marina Bay Run Club League';
+  await signInAsDemo(page, harness);
+  const { eventId, table, topRows } = await openSummary(page, title, 'Team');
+  const api = await demoApi(page);
+  const progress = (await api(`/me/joined_events/get_progress?event_id=${eventId}`)).data as Resource;
+  const team = progress.attributes.event_team as { attributes: { rank: number; name: string } };
+  assert.equal(team.attributes.rank, 2);
+  await table.getByText(`Your team ranking: 2 / ${progress.attributes.total_teams}`, { exact: true }).waitFor();
+  await table.getByText('Team & distance').waitFor();
+
+  await page.waitForFunction((row) => document.querySelectorAll(`[data-testid="ranking-table-Team"] ${row}`).length === 6, ROW);
+  const rows = await summaryRows(table);
+  assert.deepEqual(rows.map((row) => row.text), topRows.slice(0, 6));
+  assert.ok(rows.every((row) => !row.faded));
+  assert.deepEqual(rows.map((row) => row.current), [false, true, false, false, false, false]);
+  assert.equal(rows[1].text, `2 ${team.attributes.name}`);
+  await expectInsideInsets(table);
+  const link = page.getByRole('link', { name: 'View full list of team leaderboard' }).last();
+  await link.scrollIntoViewIfNeeded();
+  await shot(page, 'progress-ranking-team');
+
+  const board = answerOf(page, `/api/events/${eventId}/team_rank`);
+  await link.click();
+  assert.equal((await board).status(), 200);
+  await page.getByText('Team & distance').last().waitFor();
+  await page.getByTestId('my-rank').getByText('2', { exact: true }).waitFor();
+  assert.deepEqual(consoleErrors, []);
+});
 
 test('the individual leaderboard: categories, banner, paging, searches and another category', async () => {
   const { page, consoleErrors } = await openPhonePage(harness);
@@ -176,6 +283,7 @@ test('counted activities: a two-line header, day sections with badges, a run ope
   // The run at 00:30 in Singapore shares its day's section.
   await page.getByText(/^12:30 AM - /).first().waitFor();
   await shot(page, 'counted-activities');
+  await expectAccessible(page, 'counted activities');
   const first = page.locator('[data-testid^="running-item-"]').first();
   const detail = answerOf(page, /^\/api\/me\/activities\/\d+$/);
   await first.click();
@@ -188,5 +296,6 @@ test('counted activities: a two-line header, day sections with badges, a run ope
   await page.locator('[data-testid^="step-item-"]').first().waitFor();
   await page.getByText('Not qualified').first().waitFor();
   await shot(page, 'counted-steps');
+  await expectAccessible(page, 'counted steps');
   assert.deepEqual(consoleErrors, []);
 });

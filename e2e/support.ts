@@ -179,3 +179,22 @@ export async function serverProfile(page: Page, harness: Harness): Promise<Recor
   });
   return (await answer.json()).data.attributes;
 }
+
+/** Profile, My Events, a search for the title, then its card: the event's progress screen. */
+export async function openFromMyEvents(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20_000 });
+  await page.getByText('My Events').click();
+  const search = page.getByLabel('Search event');
+  await search.waitFor({ timeout: 20_000 });
+  await search.fill(title);
+  const searched = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname.endsWith('/api/me/joined_events/get_progress') && url.searchParams.get('keyword') === title;
+  });
+  await search.press('Enter');
+  await searched;
+  const card = page.locator('[data-testid="joined-event-list-all"] [data-testid^="your-event-card-"]').filter({ hasText: title });
+  await card.first().click();
+  await page.getByTestId('event-progress-screen').last().waitFor({ timeout: 20_000 });
+  await page.getByTestId('event-summary').last().getByText(title).waitFor();
+}

@@ -73,6 +73,14 @@ describe('demo rankings', () => {
     expect(await rankOf(consistency)).toBe(6);
   });
 
+  it('gives no member of a session event more finished sessions than it has', () => {
+    const over = sql<{ title: string }>(
+      `SELECT e.title FROM event_memberships m JOIN events e ON e.id = m.event_id
+       WHERE e.rank_type IN ('ConsistencyEvent', 'ConsistencyStepEvent') AND m.total_finished_challenges > m.total_challenges`,
+    );
+    expect(over).toEqual([]);
+  });
+
   it('ranks the demo in every joined event where its progress says', async () => {
     const joined = sql<{ event_id: number; team: number | null }>('SELECT event_id, event_team_id AS team FROM event_memberships WHERE user_id = ?', demoId);
     for (const { event_id: id } of joined) {

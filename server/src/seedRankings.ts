@@ -14,6 +14,10 @@ const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 const SINGAPORE_MS = 8 * HOUR;
 export const RANKING_PARTICIPANTS = 60;
+// Sessions of a consistency event: nobody finishes more than there are.
+const SESSIONS = 10;
+/** The `position`-th of `size` near-equal parts of `total`. */
+const shareOf = (total: number, position: number, size: number) => Math.floor(total / size) + (position < total % size ? 1 : 0);
 
 const FIRST = ['Amir', 'Bella', 'Caleb', 'Daphne', 'Ethan', 'Fiona', 'Gabriel', 'Hana', 'Isaac', 'Jasmine', 'Kai', 'Lina'];
 const LAST = ['Koh', 'Wong', 'Chua', 'Goh', 'Teo'];
@@ -203,7 +207,7 @@ export function seedRankings(db: Db, demoUserId: number, now: number): void {
     const unit = (amount: number): Figures =>
             // Team members have goals of their own, as the events' first members do.
       isConsistency
-        ? { total_finished_challenges: amount, total_challenges: 10 }
+        ? { total_finished_challenges: amount, total_challenges: SESSIONS, ...(event.rank_type === 'ConsistencyEvent' ? { completed_distance: amount * 5 } : {}) }
         : isSteps
           ? { completed_steps: amount, initial_to_complete_steps: 300_000 }
           : { completed_distance: amount, initial_to_complete_distance: 100 };
@@ -213,15 +217,14 @@ export function seedRankings(db: Db, demoUserId: number, now: number): void {
       const above = [own + 1, own + 2, own + 3];
       const below = [Math.max(own - 8, 0), Math.max(own - 14, 0)];
       for (const [index, total] of [...above, ...below].entries()) {
-        const group = next(3);
-        group.forEach((userId, position) => join(event.id, userId, unit(Math.floor(total / 3) + (position < total % 3 ? 1 : 0)), { teamId: newTeams[index] }));
+        next(Math.max(3, Math.ceil(total / SESSIONS))).forEach((userId, position, group) => join(event.id, userId, unit(shareOf(total, position, group.length)), { teamId: newTeams[index] }));
       }
       // Every team of the event that shares the demo team's figure is put above it by one more session.
       ranking
         .filter((entry) => entry.row.id !== event.team_id && (figureOf(event.rank_type, entry.row) ?? 0) <= own)
         .forEach((entry) => {
-          const [userId] = next(1);
-          join(event.id, userId, unit(own - (figureOf(event.rank_type, entry.row) ?? 0) + 1), { teamId: entry.row.id });
+          const need = own - (figureOf(event.rank_type, entry.row) ?? 0) + 1;
+          next(Math.ceil(need / SESSIONS)).forEach((userId, position, group) => join(event.id, userId, unit(shareOf(need, position, group.length)), { teamId: entry.row.id }));
         });
     } else if (event.rank_type === 'NormalEvent') {
       // The demo's team grows to 25 and passes every team but one.

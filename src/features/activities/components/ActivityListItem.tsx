@@ -17,8 +17,6 @@ export type ActivityListItemProps = {
   onPress?: (id: string) => void;
   shouldDislayQualified?: boolean;
   isQualified?: boolean;
-  /** What screen readers say for the row. */
-  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 };
@@ -31,7 +29,6 @@ function ActivityListItemBase({
   onPress,
   shouldDislayQualified = false,
   isQualified = false,
-  accessibilityLabel,
   testID,
   children,
 }: ActivityListItemProps) {
@@ -41,7 +38,8 @@ function ActivityListItemBase({
       onPress={handlePress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // No label of its own: the row is named by the texts it shows, so what is said and what a
+      // voice-control user reads off the screen never differ. Marks and icons are hidden instead.
       testID={testID}
     >
       <View style={styles.left}>
@@ -56,7 +54,7 @@ function ActivityListItemBase({
         </View>
       </View>
       {shouldDislayQualified ? <QualifiedBadge isQualified={isQualified} /> : null}
-      <MaterialIcons name={rightIcon} size={scale(24)} color={colors.white} />
+      <MaterialIcons name={rightIcon} size={scale(24)} color={colors.white} aria-hidden />
     </Pressable>
   );
 }

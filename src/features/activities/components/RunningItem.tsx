@@ -25,7 +25,11 @@ function RunningItemBase({ t, item, ...rowProps }: RowProps<Pick<RunningRow, 'id
       testID={`running-item-${item.id}`}
       {...rowProps}
     >
-      <MediumText style={styles.content}>{`${distance} ·`}</MediumText>
+      <MediumText style={styles.content}>{distance}</MediumText>
+      {/* A mark between two figures: nothing to read aloud. */}
+      <MediumText style={styles.content} aria-hidden>
+        {' ·'}
+      </MediumText>
       <ClockIcon style={styles.clock} />
       <MediumText style={styles.content}>{item.duration}</MediumText>
     </ActivityListItem>

@@ -23,8 +23,6 @@ export type CountedListProps = {
 type Row = { id: string; eventsQualified?: { id: string | number }[] };
 type Section<R> = { id: string; key: string; title: string; data: R[] };
 
-const badgeKey = (isQualified: boolean) => (isQualified ? 'features:activities.details.qualified' : 'features:activities.details.not_qualified');
-
 const Separator = () => <View style={styles.ItemSeparatorContainer} />;
 const keyOfRow = (row: { id: string }) => row.id;
 
@@ -81,9 +79,7 @@ function CountedRunningListBase(props: CountedListProps) {
   const renderRow = useCallback<SectionListRenderItem<CountedRunningRow, Section<CountedRunningRow>>>(
     ({ item }) => {
       const isQualified = checkIsQualified(eventId, item.eventsQualified);
-      // The badge is part of what the row says.
-      const label = `${item.title}, ${t('common:unit.km_with_count', { count: item.distance as unknown as number })}, ${item.duration}, ${t(badgeKey(isQualified))}`;
-      return <RunningItem t={t} item={item} onPress={open} shouldDislayQualified isQualified={isQualified} accessibilityLabel={label} />;
+      return <RunningItem t={t} item={item} onPress={open} shouldDislayQualified isQualified={isQualified} />;
     },
     [t, open, eventId],
   );
@@ -108,10 +104,9 @@ function CountedStepsListBase(props: CountedListProps) {
   const view = useSteps(eventId) as unknown as CountedView<Section<StepRow>>;
   const open = useCallback((activityId: string) => navigation.push('ActivityStepDetailScreen', { activityId }), [navigation]);
   const renderRow = useCallback<SectionListRenderItem<StepRow, Section<StepRow>>>(
-    ({ item, section }) => {
+    ({ item }) => {
       const isQualified = checkIsQualified(eventId, item.eventsQualified);
-      const label = `${section.title}, ${t('common:unit.step_with_count', { count: item.content as unknown as number })}, ${t(badgeKey(isQualified))}`;
-      return <StepItem t={t} item={item} onPress={open} shouldDislayQualified isQualified={isQualified} accessibilityLabel={label} />;
+      return <StepItem t={t} item={item} onPress={open} shouldDislayQualified isQualified={isQualified} />;
     },
     [t, open, eventId],
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -185,5 +185,29 @@ describe('CountedActivities', () => {
     expect(screen.getByText('Not qualified')).toBeTruthy();
     fireEvent.press(screen.getByTestId('running-item-1'));
     expect(navigation.push).toHaveBeenCalledWith('ActivityRunningDetailScreen', { activityId: '1' });
+  });
+
+  // Voice-control users say what they see: a row is named by its own texts, never by a label
+  // that can drift from them; the mark between two figures and the chevron are not read.
+  const spokenTexts = (testID: string) => {
+    const row = screen.getByTestId(testID);
+    expect(row.props.accessibilityLabel ?? row.props['aria-label']).toBeUndefined();
+    return within(row)
+      .getAllByText(/\S/)
+      .map((node) => String(node.props.children));
+  };
+
+  it('names a run row and a step row by the texts they show, badge included', () => {
+    renderScreen('NormalEvent', [
+      activitiesActions.getEventActivitiesSuccess(runsDoc([{ id: 1, start: '2026-03-10T10:00:00Z', end: '2026-03-10T10:45:00Z', qualified: [{ id: 12 }] }])),
+    ]);
+    act(() => mockTasks.forEach((task) => task()));
+    expect(spokenTexts('running-item-1')).toEqual(['06:00 PM - 06:45 PM', '5.25 KM', '00:30:11', 'Qualified']);
+    expect(within(screen.getByTestId('running-item-1')).getByText(' ·', { includeHiddenElements: true })).toBeTruthy();
+    screen.unmount();
+
+    renderScreen('StepEvent', [activitiesActions.getEventStepsSuccess(stepsDoc([[4, '2026-03-02T00:00:00+08:00']]))]);
+    act(() => mockTasks.forEach((task) => task()));
+    expect(spokenTexts('step-item-4')).toEqual(['12,000 steps', 'Not qualified']);
   });
 });

@@ -65,11 +65,14 @@ function RankingSummaryBase({ t, event, currentMembershipType, navigation, dispa
   const label = t(currentMembershipType === MEMBERSHIP_TYPE.team ? 'features:events.btn.team.leaderboard' : 'features:events.btn.individual.leaderboard');
   return (
     <View style={styles.block}>
-      {isTableShown ? (
-        <RankingTable t={t} event={event} currentMembershipType={currentMembershipType} resourceId={resourceId} />
-      ) : (
-        <ActivityIndicator style={styles.placeholder} testID="ranking-placeholder" />
-      )}
+      {/* On the table colour, which the fade of the third row blends into. */}
+      <View style={styles.card}>
+        {isTableShown ? (
+          <RankingTable t={t} event={event} currentMembershipType={currentMembershipType} resourceId={resourceId} />
+        ) : (
+          <ActivityIndicator style={styles.placeholder} testID="ranking-placeholder" />
+        )}
+      </View>
       <Pressable onPress={openLeaderboard} style={styles.link} accessibilityRole="link" accessibilityLabel={label}>
         <RegularText style={styles.linkText}>{label}</RegularText>
         <MaterialIcons name="chevron-right" size={scale(24)} color={colors.heather} />
@@ -82,7 +85,9 @@ function RankingSummaryBase({ t, event, currentMembershipType, navigation, dispa
 export const RankingSummary = memo(RankingSummaryBase);
 
 const styles = StyleSheet.create({
-  block: { marginTop: scale(16) },
+  // The same side insets as the progress section above it.
+  block: { marginTop: scale(16), marginHorizontal: scale(16) },
+  card: { paddingHorizontal: scale(16), paddingVertical: scale(12), borderRadius: scale(8), backgroundColor: colors.darkBlue2 },
   placeholder: { paddingVertical: scale(24) },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: scale(12) },
   linkText: { flex: 1, fontSize: scale(14), color: colors.cyan },

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: scale(8) },
   hash: { width: '10%', fontSize: scale(12), color: colors.heather },
   title: { flex: 1, fontSize: scale(12), color: colors.heather },
-  own: { fontSize: scale(12), color: colors.white },
+  own: { flexShrink: 0, marginLeft: scale(8), fontSize: scale(12), color: colors.white },
   loading: { paddingVertical: scale(16) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.heather, opacity: 0.3 },
 });
