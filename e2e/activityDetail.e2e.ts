@@ -94,7 +94,8 @@ test('a run opens from the list with its map, figures and events; it is shared a
   assert.deepEqual(await shareTabs(page), ['Original', 'Map', 'Custom']);
   // The map background: the snapshot's PNG fills the card.
   await page.getByTestId('share-card').locator('img[src^="data:image/png;base64,"]').waitFor({ state: 'attached' });
-  assert.equal(await page.getByText('TOGETHER').count(), 0);
+  // The slogan itself: the bare word, matched without case, also finds other texts on the page.
+  assert.equal(await shareScreen.getByText(/TOGETHER\s*WE RUN/).count(), 0);
   await waitForStillScreen(page);
   await shot(page, 'share-map');
   await page.getByTestId('share-type-original').click();
