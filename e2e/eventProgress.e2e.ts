@@ -63,6 +63,7 @@ test('a Team step event: team first and the evenly shared text; an upcoming one 
   const blocks = await progress.locator('[data-testid^="membership-block-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
   assert.deepEqual(blocks, ['membership-block-Team', 'membership-block-Individual']);
   await progress.getByText(/^Keep up the good work, average [\d,]+ steps more to go by working as a team\.$/).waitFor();
+  // In the summary: the ranking table below lists the team as well.
   await progress.getByTestId('event-summary').getByText('Bay Striders').waitFor();
   await shot(page, 'progress-team-step');
 

@@ -68,7 +68,8 @@ test('the Events tab lists, searches and pages events; a card not joined opens t
   await page.waitForFunction(() => {
     const list = document.querySelector('[data-testid="event-list-all"]');
     const cards = list ? Array.from(list.querySelectorAll('[data-testid^="event-card-"]')) : [];
-    return cards.length === 5 && cards.every((card) => /run/i.test(card.getAttribute('aria-label') ?? ''));
+    // A card is named by its texts: the title among labels and dates that never say "run".
+    return cards.length === 5 && cards.every((card) => /run/i.test(card.textContent ?? ''));
   });
   await shot(page, 'events-search-run');
   const cleared = answerOf(page, '/api/events', (params) => !params.has('title') && !params.has('status'));

@@ -66,6 +66,8 @@ function singaporeMonth(now: number) {
   return { query: `start_date=${encodeURIComponent(new Date(start).toISOString())}&end_date=${encodeURIComponent(new Date(end).toISOString())}`, label };
 }
 
+type Note = { attributes: { title: string; status: number; deeplink_uri: string } };
+
 const bannerLevel = (value: number, milestone: number) => (value === 0 ? 'rarely' : value < milestone ? 'sometimes' : 'usually');
 const notificationRows = (page: Page) => page.locator('[data-testid="notification-list"] [data-testid]').evaluateAll((nodes) => nodes.filter((node) => /^notification-\d+$/.test(node.getAttribute('data-testid') ?? '')).length);
 
@@ -104,6 +106,7 @@ test('the demo Home: greeting, name, month totals as the server gives them, bann
   assert.deepEqual(shown, open);
   await page.getByTestId('notification-dot').waitFor();
   await shot(page, 'home-demo');
+  await expectAccessible(page, 'Home of the demo account');
   await page.getByTestId('home-scroll').evaluate((node) => node.scrollTo(0, 700));
   await shot(page, 'home-demo-events');
 
@@ -146,8 +149,8 @@ test('the bell opens 20 rows, scrolling loads the rest, the dot is gone back on 
   await shot(page, 'notifications-all');
 
   const all = [
-    ...((await serverGet(page, demoEmail, demoPassword, '/me/notifications?page[size]=20&page[number]=1')).data as { attributes: { status: number } }[]),
-    ...((await serverGet(page, demoEmail, demoPassword, '/me/notifications?page[size]=20&page[number]=2')).data as { attributes: { status: number } }[]),
+    ...((await serverGet(page, demoEmail, demoPassword, '/me/notifications?page[size]=20&page[number]=1')).data as Note[]),
+    ...((await serverGet(page, demoEmail, demoPassword, '/me/notifications?page[size]=20&page[number]=2')).data as Note[]),
   ];
   assert.equal(all.length, 26);
   assert.ok(all.every((item) => item.attributes.status === 1));
@@ -156,8 +159,22 @@ test('the bell opens 20 rows, scrolling loads the rest, the dot is gone back on 
   await page.getByTestId('home-greeting').waitFor();
   assert.equal(await page.getByTestId('notification-dot').count(), 0);
 
-  // A row linking to the Events tab opens it.
+  // A row linking to a joined event's progress opens that event's progress screen, and back.
+  const progressNote = all.find((item) => item.attributes.title === 'You are on a roll');
+  const eventId = /^strivio:\/\/event_progress\/(\d+)$/.exec(progressNote?.attributes.deeplink_uri ?? '')?.[1];
+  assert.ok(eventId, 'the seeded progress link');
+  const event = (await serverGet(page, demoEmail, demoPassword, `/events/${eventId}`)).data as { attributes: { title: string; joined: boolean } };
+  assert.equal(event.attributes.joined, true);
   await page.getByRole('button', { name: 'Notifications' }).click();
+  const progressRow = page.getByRole('button', { name: /You are on a roll/ });
+  await progressRow.click();
+  const progress = page.getByTestId('event-progress-screen').last();
+  await progress.waitFor({ timeout: 20_000 });
+  await progress.getByTestId('event-summary').getByText(event.attributes.title, { exact: true }).waitFor();
+  await page.goBack();
+  await progressRow.waitFor();
+
+  // A row linking to the Events tab opens it.
   const row = page.getByRole('button', { name: /Three new challenges are open/ });
   await row.waitFor();
   await row.click();

@@ -6,7 +6,7 @@ import { after, before, test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { resources, type LanguageCode } from '../src/i18n/resources';
-import { artifactsDir, openPhonePage, PHONE, startHarness, waitForStillScreen, type Harness } from './support';
+import { artifactsDir, openPhonePage, PHONE, signInAsDemo, startHarness, waitForStillScreen, type Harness } from './support';
 
 // Browser locale → the resource the app should pick from it.
 const LOCALES: readonly [string, LanguageCode][] = [
@@ -33,11 +33,12 @@ after(async () => {
 });
 
 /**
- * Measures every visible text on the page: its own overflow, its box against the viewport, its
- * button and its field, its line count inside a button, overlaps with other texts, and input
- * placeholders against the room their field leaves. Texts set to truncate are listed apart.
+ * Measures every visible text on the page (or inside the elements `within` names): its own
+ * overflow, its box against the viewport, its button and its field, its line count inside a
+ * button, overlaps with other texts, and input placeholders against the room their field leaves.
+ * Texts set to truncate are listed apart; a sideways scroller may hold texts past the edge.
  */
-function measureLayout(viewportWidth: number): Layout {
+function measureLayout({ viewportWidth, within = [] }: { viewportWidth: number; within?: string[] }): Layout {
   const problems: Problem[] = [];
   const truncating: Layout['truncating'] = [];
   const visible = (element: Element) =>
@@ -50,15 +51,25 @@ function measureLayout(viewportWidth: number): Layout {
     inner.right > outer.right + 1 ||
     (vertical && (inner.top < outer.top - 1 || inner.bottom > outer.bottom + 1));
 
-  const texts = Array.from(document.querySelectorAll('[dir="auto"]:not(input):not(textarea)')).filter(
-    (element) => visible(element) && (element.textContent ?? '').trim() !== '',
-  );
+  const roots = within.length === 0 ? [document.body] : within.flatMap((selector) => Array.from(document.querySelectorAll(selector)));
+  const texts = roots
+    .flatMap((root) => Array.from(root.querySelectorAll('[dir="auto"]:not(input):not(textarea)')))
+    .filter((element) => visible(element) && (element.textContent ?? '').trim() !== '');
+  const inSidewaysScroller = (element: Element) => {
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const overflow = getComputedStyle(parent).overflowX;
+      if ((overflow === 'auto' || overflow === 'scroll') && parent.scrollWidth > parent.clientWidth) return true;
+    }
+    return false;
+  };
   // Nested texts (spans inside a text) are measured through their outermost text.
   const outer = texts.filter((element) => !texts.some((other) => other !== element && other.contains(element)));
 
   for (const element of outer) {
     const text = label(element);
     const box = element.getBoundingClientRect();
+    // A sideways scroller holds its later items past the edge: for them only the height counts.
+    const sideways = inSidewaysScroller(element);
     const style = getComputedStyle(element);
     const truncates = style.webkitLineClamp !== 'none' || style.textOverflow === 'ellipsis';
     const button = element.closest('[role="button"]');
@@ -69,7 +80,7 @@ function measureLayout(viewportWidth: number): Layout {
     } else if (cutX) {
       problems.push({ text, problem: `overflows its box (${element.scrollWidth} > ${element.clientWidth})` });
     }
-    if (box.left < -1 || box.right > viewportWidth + 1) {
+    if ((box.left < -1 || box.right > viewportWidth + 1) && !sideways) {
       problems.push({ text, problem: `leaves the screen (${Math.round(box.left)}…${Math.round(box.right)})` });
     }
     if (button) {
@@ -84,8 +95,11 @@ function measureLayout(viewportWidth: number): Layout {
       const clip = getComputedStyle(parent);
       const clipsX = clip.overflowX === 'hidden' || clip.overflowX === 'clip';
       const clipsY = clip.overflowY === 'hidden' || clip.overflowY === 'clip';
-      if ((clipsX || clipsY) && outside(box, parent.getBoundingClientRect(), clipsY)) {
-        problems.push({ text, problem: 'is clipped by its container' });
+      const room = parent.getBoundingClientRect();
+      const outX = !sideways && (box.left < room.left - 1 || box.right > room.right + 1);
+      const outY = clipsY && (box.top < room.top - 1 || box.bottom > room.bottom + 1);
+      if ((clipsX || clipsY) && (outX || outY)) {
+        problems.push({ text, problem: `is clipped by its container (overflow ${clip.overflowX} ${clip.overflowY}, ${parent.scrollWidth} > ${parent.clientWidth})` });
         break;
       }
     }
@@ -139,13 +153,18 @@ const FAULTS = `
     <div dir="auto" style="position:absolute;top:500px;left:0">Under</div>
     <div dir="auto" style="position:absolute;top:505px;left:10px">Over</div>
     <div dir="auto" style="position:absolute;top:600px;left:0;width:300px">Fits <span dir="auto">fine</span></div>
+    <div style="position:absolute;top:700px;left:0;width:390px;overflow:hidden">
+      <div style="overflow-x:auto;overflow-y:hidden"><div style="display:flex;width:800px">
+        <div dir="auto" style="width:380px">First card</div><div dir="auto" style="width:380px">Next card, scrolled to</div>
+      </div></div>
+    </div>
   </body>`;
 
 test('the layout checks find clipped, overflowing and overlapping texts', async () => {
   const { page } = await openPhonePage(harness, '/');
   await page.setContent(FAULTS);
   await page.evaluate('globalThis.__name = (fn) => fn');
-  const { problems, truncating } = await page.evaluate(measureLayout, PHONE.width);
+  const { problems, truncating } = await page.evaluate(measureLayout, { viewportWidth: PHONE.width });
   assert.deepEqual(problems.map(({ text, problem }) => `${text}: ${problem.replace(/ \(.*\)$/, '')}`).sort(), [
     'A placeholder far too long for this field: placeholder is wider than its field',
     'Clipped: is clipped by its container',
@@ -177,7 +196,7 @@ test('the landing and sign-in screens fit their texts in every language', async 
         // Measure once the screen's entering animation has ended.
         await waitForStillScreen(page);
         await page.screenshot({ path: path.join(shots, `${locale}-${screen}.png`) });
-        const { problems, truncating } = await page.evaluate(measureLayout, PHONE.width);
+        const { problems, truncating } = await page.evaluate(measureLayout, { viewportWidth: PHONE.width });
         if (truncating.length > 0) {
           const list = truncating.map((item) => (item.cut ? `${item.text} (cut)` : item.text)).join(' | ');
           lt.diagnostic(`${screen}: set to truncate: ${list}`);
@@ -216,5 +235,68 @@ test('the landing and sign-in screens fit their texts in every language', async 
       assert.deepEqual(consoleErrors, []);
       await page.context().close();
     });
+  }
+});
+
+const JSON_API = { 'Content-Type': 'application/vnd.api+json' };
+
+/** A fresh account with a profile and nothing else: no totals, no joined events. */
+async function signInAsNewUser(page: Page, email: string) {
+  const password = 'fresh-password-1';
+  const signup = await page.request.post(`${harness.baseUrl}/api/signup`, {
+    headers: JSON_API,
+    data: { data: { type: 'users', attributes: { email, password, password_confirmation: password } } },
+  });
+  const token = (await signup.json()).data.attributes.auth_token as string;
+  const profile = await page.request.post(`${harness.baseUrl}/api/me/profile`, {
+    headers: { ...JSON_API, Authorization: `Token token=${token}, email=${email}` },
+    data: { data: { type: 'user_profiles', attributes: { first_name: 'Nia', last_name: 'Tan', time_zone: 'Asia/Singapore' } } },
+  });
+  assert.equal(profile.status(), 201);
+  await page.getByTestId('landing-login').click({ timeout: 30_000 });
+  await page.getByTestId('auth-email-choice').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('auth-submit').click();
+}
+
+test('the Home tab fits its greeting, month, banners and your events in every language', async (t) => {
+  // The header, the monthly section with its banner, and your events (its cards scroll sideways).
+  // Each part is measured scrolled into view, as the user reads it.
+  const parts = [['[data-testid="home-header"]', '[data-testid="monthly-analytics"]'], ['[data-testid="your-events"]']];
+  const accounts = [
+    // Totals above the milestones and a row of joined events.
+    { who: 'demo', name: 'Demo Runner', total: /[1-9]/, signIn: (page: Page) => signInAsDemo(page, harness) },
+    // Nothing yet: the lowest banners, the step tracker button and the invitation to browse.
+    { who: 'new', name: 'Nia Tan', total: /^0$/, signIn: (page: Page, locale: string) => signInAsNewUser(page, `fresh-${locale.toLowerCase()}@example.com`) },
+  ];
+  for (const [locale] of LOCALES) {
+    for (const account of accounts) {
+      await t.test(`${locale}, ${account.who} account`, async (lt: TestContext) => {
+        const { page, consoleErrors } = await openPhonePage(harness, '/', locale);
+        await account.signIn(page, locale);
+        await page.getByTestId('home-name').filter({ hasText: account.name }).waitFor({ timeout: 30_000 });
+        await page.getByTestId('monthly-total').filter({ hasText: account.total }).waitFor();
+        const events = page.getByTestId('your-events');
+        await events.locator('[data-testid^="your-event-card-"], [role="button"]').first().waitFor();
+        const toggles = page.getByTestId('monthly-analytics').getByRole('tab');
+        for (const [index, unit] of ['distance', 'steps'].entries()) {
+          await toggles.nth(index).click();
+          await toggles.nth(index).and(page.locator('[aria-selected="true"]')).waitFor();
+          for (const [part, within] of parts.entries()) {
+            await page.locator(within.at(-1)!).scrollIntoViewIfNeeded();
+            await waitForStillScreen(page);
+            await page.screenshot({ path: path.join(shots, `${locale}-home-${account.who}-${unit}-${part}.png`) });
+            const { problems, truncating } = await page.evaluate(measureLayout, { viewportWidth: PHONE.width, within });
+            if (truncating.length > 0) lt.diagnostic(`${unit}: set to truncate: ${truncating.map((item) => (item.cut ? `${item.text} (cut)` : item.text)).join(' | ')}`);
+            assert.deepEqual(problems, [], `${locale} Home (${unit})`);
+            assert.deepEqual(truncating.filter((item) => item.cut && item.inButton).map((item) => item.text), [], `${locale} Home (${unit}): button labels cut short`);
+          }
+          await page.getByTestId('home-scroll').evaluate((node) => node.scrollTo(0, 0));
+        }
+        assert.deepEqual(consoleErrors, []);
+        await page.context().close();
+      });
+    }
   }
 });

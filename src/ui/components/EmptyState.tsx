@@ -102,5 +102,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: scale(8),
   },
-  button: { width: scale(133), marginTop: scale(16) },
+  // At least the usual width, wider for a longer label (Vietnamese "Browse events" is cut at 133).
+  button: { width: 'auto', minWidth: scale(133), maxWidth: '100%', marginTop: scale(16) },
 });

@@ -40,12 +40,12 @@ function EventCardBase({ t, event, navigation }: EventCardProps) {
   return (
     <Pressable
       onPress={onPress}
+      // No label of its own: its texts name it, so what is heard matches what is seen.
       accessibilityRole={joined ? 'button' : 'link'}
-      accessibilityLabel={title ?? ''}
       style={[styles.card, { height: scale(tall ? 128 : 108) }]}
       testID={`event-card-${id}`}
     >
-      {/* Decorative: the card itself is named by the title. */}
+      {/* Decorative: the card is named by its texts. */}
       <CachedImage source={{ uri: bannerUrl ?? undefined }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel="" />
       <LinearGradient {...LINEAR_CONFIG.cardBanner} style={StyleSheet.absoluteFill} />
       <View style={styles.labels}>

@@ -55,7 +55,7 @@ function EventResultBadgeBase({ t, status, style, ...boxProps }: EventResultBadg
   const completed = status === EVENT_RESULT.completed;
   return (
     <View {...boxProps} style={[styles.badge, { borderColor: color }, style]} testID={`result-badge-${status}`}>
-      {completed ? <MaterialIcons name="check" size={16} color={color} /> : null}
+      {completed ? <MaterialIcons name="check" size={16} color={color} aria-hidden /> : null}
       <MediumText style={[styles.badgeText, { color }]}>
         {t(completed ? 'components:event.challenge.status.finished' : 'components:event.challenge.status.failed')}
       </MediumText>
@@ -79,13 +79,13 @@ function YourEventCardBase({ t, event, navigation, shouldFullWidth = false }: Yo
   return (
     <Pressable
       onPress={onPress}
+      // No label of its own: its texts name it, so what is heard matches what is seen.
       accessibilityRole="button"
-      accessibilityLabel={event.title ?? ''}
       style={[styles.card, { width: shouldFullWidth ? width - 32 : scale(327) }]}
       testID={`your-event-card-${event.id}`}
     >
       <View style={styles.top}>
-        {/* Decorative: the card is named by its title. */}
+        {/* Decorative: the card is named by its texts. */}
         <CachedImage source={{ uri: event.bannerUrl ?? undefined }} style={styles.banner} accessibilityLabel="" />
         <View style={styles.lines}>
           <RegularText style={styles.membership} numberOfLines={1}>

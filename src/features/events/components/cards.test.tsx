@@ -13,7 +13,7 @@ import { EventCard } from './EventCard';
 import { EventSearchBox } from './EventSearchBox';
 import { getPeriod } from './period';
 import { PeriodCountdownLabel } from './PeriodCountdownLabel';
-import { getProgress, getRank } from './YourEventCard';
+import { getProgress, getRank, YourEventCard } from './YourEventCard';
 import { YourEventsEmpty } from './YourEventsEmpty';
 
 jest.mock('@/core/phone/outsideBrowser', () => ({ openInOutsideBrowser: jest.fn(() => Promise.resolve()) }));
@@ -94,6 +94,43 @@ describe('EventCard', () => {
       expect(jest.mocked(openInOutsideBrowser).mock.calls).toEqual([[expect.stringMatching(/\/events\/7$/)]]);
       expect(navigate).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('card names', () => {
+  // A label of its own would hide the labels, dates and figures that the card shows.
+  const inOrder = (...texts: string[]) => new RegExp(`^${texts.map((text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')).join('\\s*')}$`);
+  it('each card is named by the texts it shows, in reading order', () => {
+    const event = { id: '7', title: 'Harbour Run', bannerUrl: 'b.png', joined: true, featured: true, registrationStartAt: at(-DAY), registrationEndAt: at(2 * DAY), endAt: at(20 * DAY) };
+    render(<EventCard t={t} event={event as unknown as EventRecord} navigation={{ navigate: jest.fn() }} />);
+    expect(screen.getByTestId('event-card-7')).toHaveAccessibleName(
+      inOrder('components:event.card.featured', 'components:event.card.joined', 'Harbour Run', 'components:event.card.registration.end|12 Mar 2026'),
+    );
+    screen.unmount();
+
+    const joined = {
+      id: '8',
+      title: 'Bay Relay',
+      type: 'NormalEvent',
+      membershipType: 'Team',
+      status: 'in_progress',
+      startAt: at(-DAY),
+      endAt: at(5 * DAY),
+      totalTeams: 12,
+      eventTeam: { attributes: { rank: 2, name: 'Gulls', completedDistance: 50, initialToCompleteDistance: 100 } },
+    };
+    render(<YourEventCard t={t} event={joined as never} navigation={{ navigate: jest.fn() }} />);
+    expect(screen.getByTestId('your-event-card-8')).toHaveAccessibleName(
+      inOrder(
+        'features:home.your_event.card.team: Gulls',
+        'Bay Relay',
+        'features:home.your_event.card.period.end common:in 5 common:day:5',
+        'features:home.your_event.card.rank',
+        '2 / 12',
+        'features:home.your_event.card.total_team',
+        '50 %',
+      ),
+    );
   });
 });
 

@@ -31,7 +31,7 @@ function HomeHeaderBase({ t }: HomeHeaderProps) {
   const greeting = `${t(greetingKeyOf(new Date().getHours()))},`;
   const name = `${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`;
   return (
-    <PaddingView style={styles.row}>
+    <PaddingView style={styles.row} testID="home-header">
       <UserAvatar url={profile?.avatarUrl ?? ''} size="medium" testID="home-avatar" />
       <View style={styles.texts}>
         <RegularText style={styles.greeting} testID="home-greeting">

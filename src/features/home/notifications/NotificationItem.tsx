@@ -57,7 +57,7 @@ function NotificationItemBase({ notification }: NotificationItemProps) {
       >
         {image ? null : (
           <View style={[styles.square, styles.iconSquare]}>
-            <MaterialIcons name="notifications" size={scale(24)} color={colors.white} />
+            <MaterialIcons name="notifications" size={scale(24)} color={colors.white} aria-hidden />
           </View>
         )}
         <View style={styles.texts}>
