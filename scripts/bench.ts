@@ -20,6 +20,7 @@ import { mergeListAnswer } from '@/core/request/listSlice';
 import { getMetaIds } from '@/core/request/meta';
 
 import { benchHome } from './bench/home';
+import { time } from './bench/timing';
 import { benchSubmissions } from './bench/submissions';
 import { benchProgress } from './bench/progress';
 
@@ -52,22 +53,6 @@ function answerOf(count: number, firstId = 1) {
     });
   }
   return { data, included, links: { self: 's', last: 'l' }, meta: { total: count } };
-}
-
-function time(label: string, runs: number, work: () => unknown, budgetMs?: number): number {
-  for (let warm = 0; warm < Math.min(runs, 20); warm += 1) work();
-  const samples: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  const median = samples[Math.floor(samples.length / 2)];
-  const mean = samples.reduce((sum, sample) => sum + sample, 0) / samples.length;
-  const verdict = budgetMs === undefined ? '' : `   median under ${budgetMs} ms: ${median < budgetMs ? 'ok' : 'TOO SLOW'}`;
-  console.log(`${label.padEnd(52)} median ${median.toFixed(3).padStart(8)} ms   mean ${mean.toFixed(3).padStart(8)} ms   (${runs} runs)${verdict}`);
-  return median;
 }
 
 const empty: Slice = { activities: {}, activityMetrics: {}, meta: {} };
@@ -354,7 +339,7 @@ benchServer()
   .then(benchHome)
   .then(benchSubmissions)
   .then(benchProgress)
-  .then(async () => (await import('./bench/rankings')).benchRankings(time))
+  .then(async () => (await import('./bench/rankings')).benchRankings())
   .then(benchCalendar)
   .catch((error: unknown) => {
     console.error(error);

@@ -2,18 +2,10 @@
  * Calendar and stats: the marked days of 37 loaded months, one new month onto 36 converted ones,
  * and a year's chart points and labels.
  */
-import { performance } from 'node:perf_hooks';
+import { medianOf, sample } from './timing';
 
 function median(runs: number, work: () => unknown): number {
-  for (let warm = 0; warm < Math.min(runs, 10); warm += 1) work();
-  const samples: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return medianOf(sample(runs, work, 10));
 }
 
 function report(label: string, ms: number, budgetMs: number) {

@@ -1,21 +1,7 @@
 /** Home and notifications: the unread test, the available-events filter and marking all read, over 2,000 records. */
-import { performance } from 'node:perf_hooks';
+import { time } from './timing';
 
 import type { EntityPool } from '@/core/jsonapi/types';
-
-function time(label: string, runs: number, work: () => unknown, budgetMs: number): number {
-  for (let warm = 0; warm < Math.min(runs, 20); warm += 1) work();
-  const samples: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  const median = samples[Math.floor(samples.length / 2)];
-  console.log(`${label.padEnd(52)} median ${median.toFixed(3).padStart(8)} ms   (${runs} runs)   under ${budgetMs} ms: ${median < budgetMs ? 'ok' : 'TOO SLOW'}`);
-  return median;
-}
 
 function templates(count: number, status: (index: number) => number): EntityPool {
   const pool: EntityPool = {};

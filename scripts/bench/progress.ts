@@ -1,22 +1,8 @@
 /** Timings of the progress screen's selectors: the challenge list and one joined event's record. */
-import { performance } from 'node:perf_hooks';
+import { time } from './timing';
 
 import { buildRecord } from '@/core/jsonapi/build';
 import type { EntityPool, MetaMap } from '@/core/jsonapi/types';
-
-function time(label: string, runs: number, work: () => unknown, budgetMs: number): number {
-  for (let warm = 0; warm < Math.min(runs, 20); warm += 1) work();
-  const samples: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  const median = samples[Math.floor(samples.length / 2)];
-  console.log(`${label.padEnd(60)} median ${median.toFixed(4).padStart(9)} ms   (${runs} runs)   under ${budgetMs} ms: ${median < budgetMs ? 'ok' : 'TOO SLOW'}`);
-  return median;
-}
 
 function challengePool(count: number): EntityPool {
   const pool: EntityPool = {};
@@ -31,18 +17,21 @@ function challengePool(count: number): EntityPool {
   return pool;
 }
 
+// Long labels and tiny figures.
+const wide = { labelWidth: 60, digits: 4 };
+
 export async function benchProgress(): Promise<void> {
   const { makeChallengesSelector } = await import('@/features/events/challenges/selectors');
   const key = 'challenges-event-7';
   const meta: MetaMap = { [key]: { data: Array.from({ length: 500 }, (_, index) => ({ id: String(index + 1), type: 'challenges' })), pageNumber: 25, isEndOfList: true, loading: false } };
   const select = makeChallengesSelector();
-  time('useChallenges: 500 references from fresh pools (aim: under 5 ms)', 200, () => select({ challenges: challengePool(500), meta: { [key]: { ...meta[key] } } }, key), 5);
+  time('useChallenges: 500 references from fresh pools (aim: under 5 ms)', 200, () => select({ challenges: challengePool(500), meta: { [key]: { ...meta[key] } } }, key), 5, wide);
 
   const state = { challenges: challengePool(500), meta };
   const first = select(state, key);
   time('useChallenges: unchanged, the same array (aim: under 0.05 ms)', 5000, () => {
     if (select(state, key) !== first) throw new Error('a new array for an unchanged list');
-  }, 0.05);
+  }, 0.05, wide);
 
   const joined: EntityPool = {};
   for (let index = 0; index < 5000; index += 1) {
@@ -57,5 +46,5 @@ export async function benchProgress(): Promise<void> {
   const record = buildRecord(slice, 'joinedEventsProgress', '4321');
   time('useJoinedEventProgress: one of 5,000, unchanged (aim: under 0.1 ms)', 5000, () => {
     if (buildRecord(slice, 'joinedEventsProgress', '4321') !== record) throw new Error('a new record for an unchanged one');
-  }, 0.1);
+  }, 0.1, wide);
 }

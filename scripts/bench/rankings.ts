@@ -3,9 +3,9 @@
  * event's pool, cold and unchanged; a 20-run page appended to 500 counted runs, regrouped by
  * day (each run parsed once: a zone conversion costs about 0.1 ms).
  */
-import { normalize } from '@/core/jsonapi/normalize';
+import { time } from './timing';
 
-type Time = (label: string, runs: number, work: () => unknown, budgetMs?: number) => number;
+import { normalize } from '@/core/jsonapi/normalize';
 
 // The counted grouping reaches the activities feature through its public surface, whose screens do
 // not load in plain Node: the row functions it uses are enough here.
@@ -19,7 +19,7 @@ Module._load = (request: string, ...rest: unknown[]) => {
   return load(request, ...rest);
 };
 
-export async function benchRankings(time: Time): Promise<void> {
+export async function benchRankings(): Promise<void> {
   const { eventReducer, eventInitialState } = await import('@/features/events/reducer');
   const { eventActions } = await import('@/features/events/actions');
   const { selectEventRankRows } = await import('@/features/events/ranking/rankRows');

@@ -3,12 +3,13 @@ import type { SvgProps } from 'react-native-svg';
 import { v4 as uuidv4 } from 'uuid';
 
 import { AppleHealthIcon, CorosIcon, GarminIcon, GoogleFitIcon, MapMyRunIcon, PolarIcon } from '@/assets/images/icons/trackers';
+import { zonedParts, type ZonedParts } from '@/core/zonedParts';
 import { getHHmmssFormat } from '@/ui/format/time';
 
 import { AppSourceIcon, HuaweiHealthSmallIcon, SubmissionSourceIcon } from '../components/sourceIcons';
 import type { ActivityRecord, EventEntry, StepRecord } from '../records';
 import { currentRowContext } from './rowContext';
-import { zonedParts, type RowContext, type ZonedParts } from './zonedParts';
+import type { RowContext } from './zonedParts';
 
 export type SourceIcon = ComponentType<SvgProps>;
 

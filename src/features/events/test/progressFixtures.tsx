@@ -1,14 +1,8 @@
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore, type UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
-import { globalsReducer } from '@/core/globals';
 import { normalize } from '@/core/jsonapi/normalize';
-import { initTranslations } from '@/i18n';
-import { CombinedDarkTheme } from '@/ui/theme';
+import { renderWithSlices } from '@/test/renderWithSlices';
 
 import { eventActions } from '../actions';
 import { eventReducer } from '../reducer';
@@ -16,8 +10,6 @@ import { eventReducer } from '../reducer';
 export const NOW = Date.parse('2026-03-10T04:00:00.000Z');
 export const DAY = 86_400_000;
 export const iso = (days: number) => new Date(NOW + days * DAY).toISOString();
-
-const SAFE_AREA = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 type Figures = Record<string, unknown>;
 
@@ -77,29 +69,6 @@ export function challengesAnswer(endpoint: string, count: number, { pageNumber =
 
 /** Renders with the event and alert slices and records what the UI sends. */
 export function renderWithStore(ui: ReactElement, ...setup: UnknownAction[]) {
-  initTranslations(['en']);
-  const store = legacy_createStore(
-    combineReducers({
-      Event: eventReducer,
-      Globals: globalsReducer,
-      network: () => ({ isConnected: true }),
-      Profile: () => ({ currentUserId: '5' }),
-    }),
-  );
-  setup.forEach((action) => store.dispatch(action));
-  const sent: UnknownAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: UnknownAction) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
-  const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <PaperProvider theme={CombinedDarkTheme}>{ui}</PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  const requests = (type: string) => sent.filter((action) => action.type === type).map((action) => action.payload);
-  return { store, view, sent, requests, clear: () => sent.splice(0) };
+  const { store, view, sent, requests, clear } = renderWithSlices(ui, { Event: eventReducer, Profile: () => ({ currentUserId: '5' }) }, { setup });
+  return { store, view, sent, requests, clear };
 }

@@ -1,6 +1,5 @@
 import { getDefaultZone } from '@/core/dates';
-
-import { zonedDay } from './zonedDay';
+import { zonedDay } from '@/core/zonedParts';
 
 export type CalendarMonth = { total?: unknown; days?: unknown };
 export type CalendarMonthMap = Readonly<Record<string, CalendarMonth | undefined>>;

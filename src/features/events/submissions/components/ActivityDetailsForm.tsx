@@ -89,38 +89,23 @@ function ActivityDetailsFormBase({ t, values, onChange, errors, isCorosJoining }
 
       <MediumText style={formStyles.groupLabel}>{t('features:submissions.new.form.title.duration')}</MediumText>
       <View style={styles.durationRow}>
-        <View style={styles.durationField}>
-          <InputField
-            label={t('features:submissions.new.form.title.h')}
-            value={values.hour}
-            onChangeText={onHour}
-            keyboardType="number-pad"
-            error={errors.hour}
-            testID="submission-hour"
-          />
-        </View>
-        <View style={styles.durationField}>
-          <InputField
-            label={t('features:submissions.new.form.title.m')}
-            value={values.minute}
-            onChangeText={onMinute}
-            keyboardType="number-pad"
-            maxLength={2}
-            error={errors.minute}
-            testID="submission-minute"
-          />
-        </View>
-        <View style={styles.durationField}>
-          <InputField
-            label={t('features:submissions.new.form.title.s')}
-            value={values.second}
-            onChangeText={onSecond}
-            keyboardType="number-pad"
-            maxLength={2}
-            error={errors.second}
-            testID="submission-second"
-          />
-        </View>
+        <DurationPart label={t('features:submissions.new.form.title.h')} value={values.hour} onChangeText={onHour} error={errors.hour} testID="submission-hour" />
+        <DurationPart
+          label={t('features:submissions.new.form.title.m')}
+          value={values.minute}
+          onChangeText={onMinute}
+          maxLength={2}
+          error={errors.minute}
+          testID="submission-minute"
+        />
+        <DurationPart
+          label={t('features:submissions.new.form.title.s')}
+          value={values.second}
+          onChangeText={onSecond}
+          maxLength={2}
+          error={errors.second}
+          testID="submission-second"
+        />
       </View>
 
       <MediumText style={formStyles.groupLabel}>{t('features:submissions.new.form.title.distance')}</MediumText>
@@ -167,6 +152,17 @@ function ActivityDetailsFormBase({ t, values, onChange, errors, isCorosJoining }
 
 /** Start, duration, distance, elevation and, for the cycling event's members, the activity type. */
 export const ActivityDetailsForm = memo(ActivityDetailsFormBase);
+
+type DurationPartProps = { label: string; value: string; onChangeText: (text: string) => void; maxLength?: number; error?: string; testID: string };
+
+/** One of the hours, minutes and seconds boxes. */
+function DurationPart(props: DurationPartProps) {
+  return (
+    <View style={styles.durationField}>
+      <InputField {...props} keyboardType="number-pad" />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   durationRow: { flexDirection: 'row', justifyContent: 'space-between' },
