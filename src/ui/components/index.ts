@@ -39,3 +39,4 @@ export { UserAvatar } from './UserAvatar';
 export type { UserAvatarProps } from './UserAvatar';
 export { DEFAULT_REFRESH_TIME, useRefreshHold } from './useRefreshHold';
 export { useScreenReady } from './useScreenReady';
+export { renderDarkTabBar } from './renderDarkTabBar';

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { NetworkAwareView, RenderWhenReady } from '@/ui/components';
+import { NetworkAwareView, RenderWhenReady, renderDarkTabBar } from '@/ui/components';
 import { colors, useAppWidth } from '@/ui/theme';
 
 import { RunningList, StepsList, type ListNavigation } from '../components/ActivityLists';
@@ -53,25 +53,11 @@ function ActivityTabs({ navigation }: { navigation: ScreenNavigation }) {
     [visited, t, navigation],
   );
 
-  const renderTabBar = useCallback(
-    (props: TabBarProps<TabRoute>) => (
-      <TabBar
-        {...props}
-        style={styles.tabBar}
-        indicatorStyle={styles.indicator}
-        activeColor={colors.white}
-        inactiveColor={colors.white_60}
-        pressOpacity={0.2}
-      />
-    ),
-    [],
-  );
-
   return (
     <TabView
       navigationState={navigationState}
       renderScene={renderScene}
-      renderTabBar={renderTabBar}
+      renderTabBar={renderDarkTabBar}
       onIndexChange={changeIndex}
       initialLayout={initialLayout}
     />
@@ -94,6 +80,4 @@ export function ActivitiesScreen() {
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.darkGrayBlue },
-  tabBar: { backgroundColor: colors.darkGrayBlue, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: colors.cyan },
 });

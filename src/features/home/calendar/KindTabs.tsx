@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { colors, useAppWidth } from '@/ui/theme';
+import { renderDarkTabBar } from '@/ui/components';
+import { useAppWidth } from '@/ui/theme';
 
 import { routes, type KindRoute, type TabKey } from './calendarUtils';
 
@@ -40,33 +40,14 @@ export function KindTabs({ initialIndex, renderKind, swipeEnabled = true }: Kind
     [visited, renderKind],
   );
 
-  const renderTabBar = useCallback(
-    (props: TabBarProps<Route>) => (
-      <TabBar
-        {...props}
-        style={styles.tabBar}
-        indicatorStyle={styles.indicator}
-        activeColor={colors.white}
-        inactiveColor={colors.white_60}
-        pressOpacity={0.2}
-      />
-    ),
-    [],
-  );
-
   return (
     <TabView
       navigationState={navigationState}
       renderScene={renderScene}
-      renderTabBar={renderTabBar}
+      renderTabBar={renderDarkTabBar}
       onIndexChange={changeIndex}
       initialLayout={initialLayout}
       swipeEnabled={swipeEnabled}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  tabBar: { backgroundColor: colors.darkGrayBlue, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: colors.cyan },
-});
