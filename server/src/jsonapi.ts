@@ -30,10 +30,13 @@ export type Document = {
   meta?: Record<string, unknown>;
 };
 
-/** `parameter`: the query parameter at fault, for errors of the query string. */
-export type ErrorEntry = { pointer: string; detail: string; parameter?: string };
+/**
+ * `parameter`: the query parameter at fault, for errors of the query string. `code`: names a
+ * refusal that the app words in the user's language.
+ */
+export type ErrorEntry = { pointer: string; detail: string; parameter?: string; code?: string };
 
-export type ErrorDocument = { errors: { source: { pointer: string; parameter?: string }; detail: string }[] };
+export type ErrorDocument = { errors: { source: { pointer: string; parameter?: string }; detail: string; code?: string }[] };
 
 /** A refusal that the error handler turns into an error document with this status. */
 export class ApiError extends Error {
@@ -53,9 +56,10 @@ export class ApiError extends Error {
 
 export function errorDocument(errors: ErrorEntry[]): ErrorDocument {
   return {
-    errors: errors.map(({ pointer, detail, parameter }) => ({
+    errors: errors.map(({ pointer, detail, parameter, code }) => ({
       source: parameter === undefined ? { pointer } : { pointer, parameter },
       detail,
+      ...(code === undefined ? {} : { code }),
     })),
   };
 }

@@ -1,4 +1,4 @@
-import Fastify from 'fastify';
+import Fastify, { type FastifyError } from 'fastify';
 
 import { AJV_OPTIONS, CONTROL_CHARACTERS, resourceBody, text, validationRefusal } from './schemas';
 import { JSON_API_HEADERS, signUp, testServer, type TestUser } from './test/harness';
@@ -55,7 +55,7 @@ describe('text attributes', () => {
 
 describe('a text of several lines', () => {
   const app = Fastify({ ajv: AJV_OPTIONS });
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
     const refusal = validationRefusal(error);
     return reply.code(refusal?.statusCode ?? 500).send(refusal ? { errors: refusal.errors } : {});
   });
