@@ -140,35 +140,18 @@ export function lastPageNumber(total: number, size: number): number {
   return Math.max(1, Math.ceil(total / size));
 }
 
-function encodeQueryPart(part: string): string {
-  return encodeURIComponent(part).replace(/%5B/gi, '[').replace(/%5D/gi, ']');
-}
-
-function pageUrl(url: string, page: Page, number: number): string {
-  const mark = url.indexOf('?');
-  const pathPart = mark === -1 ? url : url.slice(0, mark);
-  const query = mark === -1 ? '' : url.slice(mark + 1);
-  const kept = query
-    .split('&')
-    .filter((pair) => pair !== '')
-    .filter((pair) => {
-      const key = safeDecode(pair.split('=', 1)[0]);
-      return key !== 'page[size]' && key !== 'page[number]';
-    });
-  const pairs = [...kept, `${encodeQueryPart('page[number]')}=${number}`, `${encodeQueryPart('page[size]')}=${page.size}`];
-  return `${pathPart}?${pairs.join('&')}`;
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
+// Serialised as a form query, so brackets and every other reserved character are percent-encoded.
+function pageUrl(address: string, page: Page, number: number): string {
+  const url = new URL(address);
+  url.searchParams.delete('page[number]');
+  url.searchParams.delete('page[size]');
+  url.searchParams.append('page[number]', String(number));
+  url.searchParams.append('page[size]', String(page.size));
+  return url.href;
 }
 
 /**
- * Paging links for the request URL (path and query as received). "last" and "next" are
+ * Paging links for the request's absolute address (`pageAddress`). "last" and "next" are
  * absent on the last page and beyond it: the app reads a missing "last" as the end of the list.
  */
 export function pageLinks(url: string, page: Page, total: number): Links {
@@ -182,7 +165,7 @@ export function pageLinks(url: string, page: Page, total: number): Links {
   return links;
 }
 
-/** A list answer for one page; `data` holds only the rows of that page. */
+/** A list answer for one page; `data` holds only the rows of that page; `url` as for `pageLinks`. */
 export function pagedDocument(
   url: string,
   page: Page,

@@ -6,7 +6,7 @@ import { parseAuthorization, signedInUser } from '../auth';
 import type { Db } from '../db';
 import { DEFAULT_PAGE_SIZE, document, pagedDocument, resource, toOne, type ResourceObject } from '../jsonapi';
 import { memberStanding, teamRankOf } from '../rankCompute';
-import { publicOrigin } from '../resources';
+import { pageAddress, publicOrigin } from '../resources';
 import { findSession } from '../sessions';
 import { IdParams, answer, documentOf, listOf, nullable, pageOf, pageQuery, resourceOf } from '../schemas';
 
@@ -361,7 +361,7 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
     const rows = app.db
       .prepare(`SELECT e.* FROM events e ${whereSql} ORDER BY ${PERIOD_ORDER[status]} LIMIT @size OFFSET @offset`)
       .all({ ...values, size: page.size, offset: page.offset }) as EventRow[];
-    return pagedDocument(request.url, page, total, eventResources(app.db, rows, optionalUser(request), publicOrigin(request)));
+    return pagedDocument(pageAddress(request), page, total, eventResources(app.db, rows, optionalUser(request), publicOrigin(request)));
   });
 
   typed.get('/events/:id', { schema: { params: IdParams, response: { 200: documentOf(EventResource) } } }, async (request) => {
@@ -396,7 +396,7 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
         .prepare(`SELECT m.* ${from} WHERE ${where} ORDER BY ${PERIOD_ORDER[status]} LIMIT @size OFFSET @offset`)
         .all({ ...values, size: page.size, offset: page.offset }) as MembershipRow[];
       const data = rows.map((row) => progressResource(app.db, findEvent(app.db, row.event_id)!, row, origin));
-      return pagedDocument(request.url, page, total, data);
+      return pagedDocument(pageAddress(request), page, total, data);
     },
   );
 
@@ -427,7 +427,7 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
           total_to_gain_elevation: row.total_to_gain_elevation,
         }),
       );
-      return pagedDocument(request.url, page, total, data);
+      return pagedDocument(pageAddress(request), page, total, data);
     },
   );
 
@@ -461,7 +461,7 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
           event_memberships: { data: [{ id: String(row.membership_id), type: 'event_memberships' }] },
         });
       });
-      return pagedDocument(request.url, page, total, data, { included });
+      return pagedDocument(pageAddress(request), page, total, data, { included });
     },
   );
 

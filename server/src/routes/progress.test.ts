@@ -39,7 +39,7 @@ describe('challenge sessions and the last seven days of a joined event', () => {
     const id = eventId(PROGRESS_EVENT_TITLES.sessions);
     const first = (await get(`/api/me/events/${id}/challenges?sort=start_at`, demo)).json() as ListDoc;
     expect(first.data).toHaveLength(20);
-    expect(first.links.next).toContain('page[number]=2');
+    expect(first.links.next).toContain('page%5Bnumber%5D=2');
     const second = (await get(`/api/me/events/${id}/challenges?sort=start_at&page[number]=2`, demo)).json() as ListDoc;
     expect(second.data).toHaveLength(10);
     expect(second.links.next).toBeUndefined();

@@ -161,7 +161,8 @@ describe('manual submissions', () => {
     const page = (query: string) => get(`/api/me/submissions?${query}`, fresh).then((r) => r.json() as { data: Resource[]; links: Record<string, string> });
     const first = await page('page[size]=2&page[number]=1');
     expect(first.data.map((item) => item.id)).toEqual([ids[4], ids[3]]);
-    expect(first.links.last).toContain('page[number]=3');
+    // Absolute, under PUBLIC_URL, brackets percent-encoded.
+    expect(first.links.last).toBe('http://127.0.0.1:9999/api/me/submissions?page%5Bnumber%5D=3&page%5Bsize%5D=2');
     const last = await page('sort=-created_at&page[size]=2&page[number]=3');
     expect([last.data.map((item) => item.id), last.links.last]).toEqual([[ids[0]], undefined]);
     expect((await page('sort=created_at')).data.map((item) => item.id)).toEqual(ids);

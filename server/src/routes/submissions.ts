@@ -9,7 +9,7 @@ import type { Db } from '../db';
 import { FieldErrors, isPlausibleActivityTime, readNumber } from '../fields';
 import { ApiError, DEFAULT_PAGE_SIZE, attributePointer, document, pagedDocument, resource, type ResourceObject } from '../jsonapi';
 import { MEGABYTE, readDataUrlPicture, type Picture } from '../pictures';
-import { imageUrl, publicOrigin } from '../resources';
+import { imageUrl, pageAddress, publicOrigin } from '../resources';
 import { IdParams, documentOf, listOf, nullable, pageOf, pageQuery, resourceBody, resourceOf, text, type PageQuery } from '../schemas';
 
 import { absoluteUrl, notFound, orderBy } from './records';
@@ -243,7 +243,7 @@ export const submissionRoutes: FastifyPluginAsync = async (app) => {
     const rows = app.db
       .prepare(`SELECT * FROM submissions WHERE user_id = ? ORDER BY ${orderBy('created_at', request.query.sort ?? '-created_at')} LIMIT ? OFFSET ?`)
       .all(user.id, page.size, page.offset) as SubmissionRow[];
-    return pagedDocument(request.url, page, total, submissionResources(app.db, rows, publicOrigin(request)));
+    return pagedDocument(pageAddress(request), page, total, submissionResources(app.db, rows, publicOrigin(request)));
   });
 
   typed.get('/me/submissions/:id', { schema: { params: IdParams, response: { 200: documentOf(SubmissionResource) } } }, async (request) => {
