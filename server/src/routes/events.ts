@@ -9,6 +9,7 @@ import { memberStanding, teamRankOf } from '../rankCompute';
 import { pageAddress, publicOrigin } from '../resources';
 import { findSession } from '../sessions';
 import { IdParams, answer, documentOf, listOf, nullable, pageOf, pageQuery, resourceOf } from '../schemas';
+import { profileZone } from '../zoneDays';
 
 import { EventParams, absoluteUrl, notFound } from './records';
 
@@ -488,19 +489,6 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
 
 const RECENT_SESSIONS = 9;
 const DAY_MS = 86_400_000;
-const FALLBACK_ZONE = 'Asia/Singapore';
-
-function profileZone(db: Db, userId: number): string {
-  const row = db.prepare('SELECT time_zone FROM user_profiles WHERE user_id = ?').get(userId) as { time_zone: string | null } | undefined;
-  const zone = row?.time_zone ?? FALLBACK_ZONE;
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return zone;
-  } catch {
-    return FALLBACK_ZONE;
-  }
-}
-
 /** The zone's offset from UTC at an instant, in ms. */
 function zoneOffset(zone: string, at: number): number {
   const parts = Object.fromEntries(

@@ -85,6 +85,17 @@ describe('challenge sessions and the last seven days of a joined event', () => {
     expect(long.data.map((item: { date: string }) => item.date)).toEqual([6, 5, 4, 3, 2, 1, 0].map(midnight));
   });
 
+  it('counts the days of a profile without a zone in UTC, as the calendar does', async () => {
+    const setZone = (zone: string | null) => app.db.prepare('UPDATE user_profiles SET time_zone = ? WHERE user_id = ?').run(zone, Number(demo.id));
+    setZone(null);
+    try {
+      const long = (await get(`/api/me/joined_events/last_7_days?event_id=${eventId('Strivio 100 KM Challenge')}`, demo)).json();
+      expect(long.data.map((item: { date: string }) => item.date)).toEqual([6, 5, 4, 3, 2, 1, 0].map((back) => new Date(zoneDayStart('UTC', NOW, back)).toISOString()));
+    } finally {
+      setZone('Asia/Singapore');
+    }
+  });
+
   it.each([
     [PROGRESS_EVENT_TITLES.fourOfFive, 7],
     [PROGRESS_EVENT_TITLES.fiveOfFive, 9],
