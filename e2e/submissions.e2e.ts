@@ -194,11 +194,29 @@ test('an 11 MB photo shows the server’s error and the form keeps its values', 
   const refused = page.waitForResponse((r) => r.url().endsWith('/api/me/submissions') && r.request().method() === 'POST', { timeout: 60_000 });
   await page.getByTestId('submission-submit').click();
   assert.equal((await refused).status(), 413);
-  await page.getByText('image_base64 is too large (maximum is 10 MB)').waitFor();
+  await page.getByText('The photo must be at most 10 MB.').waitFor();
   await shot(page, 'submission-photo-too-large');
   assert.equal(await page.getByLabel('Distance completed', { exact: true }).inputValue(), '7.5');
   assert.equal(await page.getByLabel('Hour', { exact: true }).inputValue(), '1');
   await page.getByTestId('submission-attachment-replace').waitFor();
+});
+
+test('0 km and a text file called a photo are refused in the user’s words, and nothing is stored', async () => {
+  const { page } = await openPhonePage(harness);
+  await signInAsDemo(page, harness);
+  const server = await api(page);
+  const before = (await server.list('page[size]=100')).length;
+  await openList(page);
+  await page.getByTestId('new-submission-button').filter({ visible: true }).click();
+  await fill(page, { distance: '0' });
+  await pickPhoto(page, { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a photo at all') });
+  const refused = page.waitForResponse((r) => r.url().endsWith('/api/me/submissions') && r.request().method() === 'POST');
+  await page.getByTestId('submission-submit').click();
+  assert.equal((await refused).status(), 422);
+  await page.getByText('The distance must be more than 0.').waitFor();
+  await page.getByText('This file is not a photo. Choose a PNG, JPEG or WebP picture.').waitFor();
+  await shot(page, 'submission-zero-distance');
+  assert.equal((await server.list('page[size]=100')).length, before);
 });
 
 test('delete: Cancel keeps the submission, Delete removes it from the list and the server', async () => {

@@ -4,8 +4,9 @@ import { ApiError, attributePointer, type ErrorEntry } from './jsonapi';
 export class FieldErrors {
   readonly list: ErrorEntry[] = [];
 
-  add(name: string, detail: string): void {
-    this.list.push({ pointer: attributePointer(name), detail });
+  /** `code`: a refusal the app words itself. */
+  add(name: string, detail: string | { code: string; detail: string }): void {
+    this.list.push({ pointer: attributePointer(name), ...(typeof detail === 'string' ? { detail } : detail) });
   }
 
   addAt(pointer: string, detail: string): void {

@@ -28,21 +28,23 @@ describe('pageLinks', () => {
     [0, 20, 1, false], // empty list
     [5, 10, 1, false],
   ])('total %i, size %i, page %i: last present = %s', (total, size, number, hasMore) => {
-    const links = pageLinks('/api/me/things', page(number, size), total);
+    const links = pageLinks('https://strivio.example/api/me/things', page(number, size), total);
     expect('last' in links).toBe(hasMore);
     expect('next' in links).toBe(hasMore);
   });
 
-  it('points last at the final page and keeps the other query parameters', () => {
-    const links = pageLinks('/api/me/things?sort=-start_at&page[size]=10&page[number]=2&filter%5Bsearch%5D=a%20b', page(2, 10), 45);
-    expect(links.last).toBe('/api/me/things?sort=-start_at&filter%5Bsearch%5D=a%20b&page[number]=5&page[size]=10');
-    expect(links.next).toContain('page[number]=3');
-    expect(links.prev).toContain('page[number]=1');
-    expect(links.self).toContain('page[number]=2');
+  it('points last at the final page as an absolute address, brackets encoded, the other parameters kept', () => {
+    const address = 'https://strivio.example/api/me/things?sort=-start_at&page[size]=10&page[number]=2&filter[search]=a%20b&filter%5Bid%5D=7';
+    const links = pageLinks(address, page(2, 10), 45);
+    expect(links.last).toBe('https://strivio.example/api/me/things?sort=-start_at&filter%5Bsearch%5D=a+b&filter%5Bid%5D=7&page%5Bnumber%5D=5&page%5Bsize%5D=10');
+    expect(Object.values(links).filter((link) => /[[\]\s]/.test(link))).toEqual([]);
+    expect(new URL(links.next).searchParams.get('page[number]')).toBe('3');
+    expect(new URL(links.prev).searchParams.get('page[number]')).toBe('1');
+    expect(new URL(links.self).searchParams.get('page[number]')).toBe('2');
   });
 
   it('gives a page beyond the end a way back to the last page', () => {
-    expect(pageLinks('/x', page(9), 45).prev).toBe('/x?page[number]=3&page[size]=20');
+    expect(pageLinks('http://127.0.0.1:3000/x', page(9), 45).prev).toBe('http://127.0.0.1:3000/x?page%5Bnumber%5D=3&page%5Bsize%5D=20');
   });
 });
 
@@ -51,7 +53,7 @@ describe('paged answers over HTTP', () => {
   const app = Fastify();
   app.get('/api/me/things', async (request) => {
     const page = pageOf(request.query as PageQuery, DEFAULT_PAGE_SIZE);
-    return pagedDocument(request.url, page, items.length, items.slice(page.offset, page.offset + page.size));
+    return pagedDocument(`https://strivio.example${request.url}`, page, items.length, items.slice(page.offset, page.offset + page.size));
   });
   afterAll(() => app.close());
 

@@ -30,10 +30,13 @@ export type Document = {
   meta?: Record<string, unknown>;
 };
 
-/** `parameter`: the query parameter at fault, for errors of the query string. */
-export type ErrorEntry = { pointer: string; detail: string; parameter?: string };
+/**
+ * `parameter`: the query parameter at fault, for errors of the query string. `code`: names a
+ * refusal that the app words in the user's language.
+ */
+export type ErrorEntry = { pointer: string; detail: string; parameter?: string; code?: string };
 
-export type ErrorDocument = { errors: { source: { pointer: string; parameter?: string }; detail: string }[] };
+export type ErrorDocument = { errors: { source: { pointer: string; parameter?: string }; detail: string; code?: string }[] };
 
 /** A refusal that the error handler turns into an error document with this status. */
 export class ApiError extends Error {
@@ -53,9 +56,10 @@ export class ApiError extends Error {
 
 export function errorDocument(errors: ErrorEntry[]): ErrorDocument {
   return {
-    errors: errors.map(({ pointer, detail, parameter }) => ({
+    errors: errors.map(({ pointer, detail, parameter, code }) => ({
       source: parameter === undefined ? { pointer } : { pointer, parameter },
       detail,
+      ...(code === undefined ? {} : { code }),
     })),
   };
 }
@@ -136,35 +140,18 @@ export function lastPageNumber(total: number, size: number): number {
   return Math.max(1, Math.ceil(total / size));
 }
 
-function encodeQueryPart(part: string): string {
-  return encodeURIComponent(part).replace(/%5B/gi, '[').replace(/%5D/gi, ']');
-}
-
-function pageUrl(url: string, page: Page, number: number): string {
-  const mark = url.indexOf('?');
-  const pathPart = mark === -1 ? url : url.slice(0, mark);
-  const query = mark === -1 ? '' : url.slice(mark + 1);
-  const kept = query
-    .split('&')
-    .filter((pair) => pair !== '')
-    .filter((pair) => {
-      const key = safeDecode(pair.split('=', 1)[0]);
-      return key !== 'page[size]' && key !== 'page[number]';
-    });
-  const pairs = [...kept, `${encodeQueryPart('page[number]')}=${number}`, `${encodeQueryPart('page[size]')}=${page.size}`];
-  return `${pathPart}?${pairs.join('&')}`;
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
+// Serialised as a form query, so brackets and every other reserved character are percent-encoded.
+function pageUrl(address: string, page: Page, number: number): string {
+  const url = new URL(address);
+  url.searchParams.delete('page[number]');
+  url.searchParams.delete('page[size]');
+  url.searchParams.append('page[number]', String(number));
+  url.searchParams.append('page[size]', String(page.size));
+  return url.href;
 }
 
 /**
- * Paging links for the request URL (path and query as received). "last" and "next" are
+ * Paging links for the request's absolute address (`pageAddress`). "last" and "next" are
  * absent on the last page and beyond it: the app reads a missing "last" as the end of the list.
  */
 export function pageLinks(url: string, page: Page, total: number): Links {
@@ -178,7 +165,7 @@ export function pageLinks(url: string, page: Page, total: number): Links {
   return links;
 }
 
-/** A list answer for one page; `data` holds only the rows of that page. */
+/** A list answer for one page; `data` holds only the rows of that page; `url` as for `pageLinks`. */
 export function pagedDocument(
   url: string,
   page: Page,

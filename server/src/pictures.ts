@@ -37,8 +37,3 @@ export function readDataUrlPicture(value: string, maxBytes: number, types: reado
   if (!mime || !types.includes(mime)) return { refusal: 'invalid' };
   return { picture: { mime, data } };
 }
-
-/** The refusal detail for a picture over the limit, as the app's form note words the limit. */
-export function tooLargeDetail(maxBytes: number): string {
-  return `is too large (maximum is ${Math.round(maxBytes / MEGABYTE)} MB)`;
-}

@@ -26,6 +26,11 @@ export function publicOrigin(request: FastifyRequest): string {
   return request.server.publicOrigin();
 }
 
+/** The request's path and query under `PUBLIC_URL`: what paging links are made of. */
+export function pageAddress(request: FastifyRequest): string {
+  return `${publicOrigin(request)}${request.url}`;
+}
+
 export function imageUrl(origin: string, imageId: string): string {
   return `${origin}/api/images/${imageId}`;
 }

@@ -25,6 +25,9 @@
  * `refusal` on a schema says how its failures read: `detail` (default "is invalid"), per
  * keyword `details`, `status` (default 422 inside "/data/attributes", else 400) and, for
  * params, a fixed `pointer`. Request bodies are not coerced: "42" is no number, 42 no text.
+ *
+ * Every text attribute of a `resourceBody` refuses control characters (NUL, ESC, ...); only a
+ * `text({ lines: true })` takes line breaks.
  */
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
 import type { FastifyError, FastifySchemaValidationError, FastifyServerOptions } from 'fastify';
@@ -39,6 +42,16 @@ type ErrorObject = FastifySchemaValidationError & { parentSchema?: unknown };
 
 type SchemaWithRefusal = { refusal?: Refusal; properties?: Record<string, SchemaWithRefusal> };
 
+export const CONTROL_CHARACTERS = 'must not contain control characters';
+
+// Formats, so that a text's own `pattern` stays free for what it holds.
+const ONE_LINE = 'one-line';
+const LINES = 'lines';
+const TEXT_FORMATS: Record<string, (value: string) => boolean> = {
+  [ONE_LINE]: (value) => !/\p{Cc}/u.test(value),
+  [LINES]: (value) => !/[^\P{Cc}\n\r]/u.test(value),
+};
+
 /** Options of Fastify's validator: every error at once, no coercion, and the `refusal` keyword. */
 export const AJV_OPTIONS: NonNullable<FastifyServerOptions['ajv']> = {
   customOptions: { allErrors: true, verbose: true, coerceTypes: false, $data: true, allowUnionTypes: true },
@@ -46,6 +59,7 @@ export const AJV_OPTIONS: NonNullable<FastifyServerOptions['ajv']> = {
     (ajv) => {
       // Words only: it changes nothing the validator checks.
       ajv.addKeyword('refusal');
+      for (const [name, validate] of Object.entries(TEXT_FORMATS)) ajv.addFormat(name, { type: 'string', validate });
       return ajv;
     },
   ],
@@ -53,9 +67,36 @@ export const AJV_OPTIONS: NonNullable<FastifyServerOptions['ajv']> = {
 
 // ---- building blocks ----
 
-/** A text; `refusal.detail` applies to any failure unless `details` names the keyword. */
-export function text(options: Parameters<typeof Type.String>[0] & { refusal?: Refusal } = {}) {
-  return Type.String(options);
+/**
+ * A text; `refusal.detail` applies to any failure unless `details` names the keyword. `lines`:
+ * the text may hold line breaks.
+ */
+export function text({ lines, ...options }: Parameters<typeof Type.String>[0] & { refusal?: Refusal; lines?: boolean } = {}) {
+  return Type.String(lines ? { ...options, format: LINES } : options);
+}
+
+type SchemaNode = {
+  type?: string | string[];
+  format?: string;
+  refusal?: Refusal;
+  properties?: Record<string, SchemaNode>;
+  items?: SchemaNode;
+  anyOf?: SchemaNode[];
+};
+
+/** A copy of the schema whose texts, nested ones too, refuse control characters. */
+function plainTexts<T>(schema: T): T {
+  const node = schema as SchemaNode;
+  const copy: SchemaNode = { ...node };
+  const types = Array.isArray(node.type) ? node.type : [node.type];
+  if (types.includes('string') && (node.format === undefined || node.format in TEXT_FORMATS)) {
+    copy.format = node.format ?? ONE_LINE;
+    copy.refusal = { ...node.refusal, details: { format: CONTROL_CHARACTERS, ...node.refusal?.details } };
+  }
+  if (node.properties) copy.properties = Object.fromEntries(Object.entries(node.properties).map(([key, inner]) => [key, plainTexts(inner)]));
+  if (node.items) copy.items = plainTexts(node.items);
+  if (node.anyOf) copy.anyOf = node.anyOf.map(plainTexts);
+  return copy as T;
 }
 
 /** A value that may also be null (one JSON Schema `type` list, so errors stay on one level). */
@@ -89,7 +130,7 @@ export function resourceBody<P extends Record<string, TSchema>>(type: string, at
         {
           type: Type.Optional(Type.Literal(type, { refusal: { status: 409, detail: `must be ${type}` } })),
           id: Type.Optional(Type.Union([Type.String(), Type.Number()])),
-          attributes: Type.Object(attributes, { default: {}, refusal: { status: 400, detail: 'must be an object' } }),
+          attributes: plainTexts(Type.Object(attributes, { default: {}, refusal: { status: 400, detail: 'must be an object' } })),
           relationships: Type.Optional(Type.Record(Type.String(), Type.Unknown())),
         },
         { refusal: { status: 400, detail: 'is missing' } },

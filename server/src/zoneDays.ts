@@ -35,7 +35,11 @@ export function localDaySpan(from: number, to: number, zone: string): number {
   return Math.round((day(to) - day(from)) / 86_400_000) + 1;
 }
 
-/** The user's profile zone, or UTC without a usable one. */
+/**
+ * The zone of the user's days, for every answer that reads a profile's day: the profile's zone,
+ * or UTC without a usable one. The app falls back to the phone's own zone then, which the
+ * server cannot know; UTC favours no place (the demo's Singapore is only the demo's).
+ */
 export function profileZone(db: Db, userId: number): string {
   const row = db.prepare('SELECT time_zone FROM user_profiles WHERE user_id = ?').get(userId) as
     | { time_zone: string | null }

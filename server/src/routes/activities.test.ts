@@ -131,7 +131,7 @@ describe('runs and step records of the signed-in user', () => {
     const stepEvent = events.find((event) => event.event_type === 'step')!;
     const steps = (await get(runner, `/api/me/events/${stepEvent.id}/steps?sort=-date`)).json() as Doc;
     expect(steps.data.length).toBe(20);
-    expect(steps.links.next).toContain('page[number]=2');
+    expect(steps.links.next).toContain('page%5Bnumber%5D=2');
     // Someone who has not joined the event cannot tell it from a missing one.
     expect((await get(other, `/api/me/events/${stepEvent.id}/steps`)).statusCode).toBe(404);
     expect((await get(runner, '/api/me/events/999999/activities')).statusCode).toBe(404);

@@ -5,7 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth';
 import type { Db } from '../db';
 import { ApiError, BASE_POINTER, DEFAULT_PAGE_SIZE, document, pagedDocument, resource, toOne, type ResourceObject } from '../jsonapi';
-import { publicOrigin } from '../resources';
+import { pageAddress, publicOrigin } from '../resources';
 import { answer, documentOf, listOf, nullable, pageOf, recordId, resourceOf, toOneSchema } from '../schemas';
 
 import { EventEntry, EventParams, dateBounds, eventLists, listQuery, notFound, orderBy, requireJoinedEvent, type ListQuery } from './records';
@@ -147,7 +147,7 @@ export const activityRoutes: FastifyPluginAsync = async (app) => {
 
   typed.get('/me/activities', { schema: { querystring: Query, response: { 200: ListAnswer } } }, async (request) => {
     const user = signedInUser(request);
-    return list(user.id, request.query as ListQuery, request.url, publicOrigin(request));
+    return list(user.id, request.query as ListQuery, pageAddress(request), publicOrigin(request));
   });
 
   typed.get(
@@ -156,7 +156,7 @@ export const activityRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const user = signedInUser(request);
       const eventId = requireJoinedEvent(app.db, request.params.eventId, user.id);
-      return list(user.id, request.query as ListQuery, request.url, publicOrigin(request), eventId);
+      return list(user.id, request.query as ListQuery, pageAddress(request), publicOrigin(request), eventId);
     },
   );
 

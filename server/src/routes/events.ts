@@ -6,9 +6,10 @@ import { parseAuthorization, signedInUser } from '../auth';
 import type { Db } from '../db';
 import { DEFAULT_PAGE_SIZE, document, pagedDocument, resource, toOne, type ResourceObject } from '../jsonapi';
 import { memberStanding, teamRankOf } from '../rankCompute';
-import { publicOrigin } from '../resources';
+import { pageAddress, publicOrigin } from '../resources';
 import { findSession } from '../sessions';
 import { IdParams, answer, documentOf, listOf, nullable, pageOf, pageQuery, resourceOf } from '../schemas';
+import { profileZone } from '../zoneDays';
 
 import { EventParams, absoluteUrl, notFound } from './records';
 
@@ -361,7 +362,7 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
     const rows = app.db
       .prepare(`SELECT e.* FROM events e ${whereSql} ORDER BY ${PERIOD_ORDER[status]} LIMIT @size OFFSET @offset`)
       .all({ ...values, size: page.size, offset: page.offset }) as EventRow[];
-    return pagedDocument(request.url, page, total, eventResources(app.db, rows, optionalUser(request), publicOrigin(request)));
+    return pagedDocument(pageAddress(request), page, total, eventResources(app.db, rows, optionalUser(request), publicOrigin(request)));
   });
 
   typed.get('/events/:id', { schema: { params: IdParams, response: { 200: documentOf(EventResource) } } }, async (request) => {
@@ -396,7 +397,7 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
         .prepare(`SELECT m.* ${from} WHERE ${where} ORDER BY ${PERIOD_ORDER[status]} LIMIT @size OFFSET @offset`)
         .all({ ...values, size: page.size, offset: page.offset }) as MembershipRow[];
       const data = rows.map((row) => progressResource(app.db, findEvent(app.db, row.event_id)!, row, origin));
-      return pagedDocument(request.url, page, total, data);
+      return pagedDocument(pageAddress(request), page, total, data);
     },
   );
 
@@ -427,7 +428,7 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
           total_to_gain_elevation: row.total_to_gain_elevation,
         }),
       );
-      return pagedDocument(request.url, page, total, data);
+      return pagedDocument(pageAddress(request), page, total, data);
     },
   );
 
@@ -461,7 +462,7 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
           event_memberships: { data: [{ id: String(row.membership_id), type: 'event_memberships' }] },
         });
       });
-      return pagedDocument(request.url, page, total, data, { included });
+      return pagedDocument(pageAddress(request), page, total, data, { included });
     },
   );
 
@@ -488,19 +489,6 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
 
 const RECENT_SESSIONS = 9;
 const DAY_MS = 86_400_000;
-const FALLBACK_ZONE = 'Asia/Singapore';
-
-function profileZone(db: Db, userId: number): string {
-  const row = db.prepare('SELECT time_zone FROM user_profiles WHERE user_id = ?').get(userId) as { time_zone: string | null } | undefined;
-  const zone = row?.time_zone ?? FALLBACK_ZONE;
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return zone;
-  } catch {
-    return FALLBACK_ZONE;
-  }
-}
-
 /** The zone's offset from UTC at an instant, in ms. */
 function zoneOffset(zone: string, at: number): number {
   const parts = Object.fromEntries(

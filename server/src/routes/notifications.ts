@@ -5,7 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth';
 import { nowIso, type Db } from '../db';
 import { ApiError, BASE_POINTER, DEFAULT_PAGE_SIZE, document, pagedDocument, resource } from '../jsonapi';
-import { publicOrigin } from '../resources';
+import { pageAddress, publicOrigin } from '../resources';
 import { IdParams, documentOf, listOf, pageOf, pageQuery, resourceOf } from '../schemas';
 
 export const NOTIFICATION_STATUS = { UNREAD: 0, READ: 1 } as const;
@@ -98,7 +98,7 @@ export const notificationRoutes: FastifyPluginAsync = async (app) => {
     const { total } = count.get(user.id) as { total: number };
     const rows = page.all({ userId: user.id, size: paging.size, offset: paging.offset }) as UserNotificationRow[];
     const origin = publicOrigin(request);
-    return pagedDocument(request.url, paging, total, rows.map((row) => notificationResource(row, origin)));
+    return pagedDocument(pageAddress(request), paging, total, rows.map((row) => notificationResource(row, origin)));
   });
 
   typed.post('/me/os_push_notifications/update_all', { schema: { response: { 204: Type.Null() } } }, async (request, reply) => {

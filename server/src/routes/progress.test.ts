@@ -39,7 +39,7 @@ describe('challenge sessions and the last seven days of a joined event', () => {
     const id = eventId(PROGRESS_EVENT_TITLES.sessions);
     const first = (await get(`/api/me/events/${id}/challenges?sort=start_at`, demo)).json() as ListDoc;
     expect(first.data).toHaveLength(20);
-    expect(first.links.next).toContain('page[number]=2');
+    expect(first.links.next).toContain('page%5Bnumber%5D=2');
     const second = (await get(`/api/me/events/${id}/challenges?sort=start_at&page[number]=2`, demo)).json() as ListDoc;
     expect(second.data).toHaveLength(10);
     expect(second.links.next).toBeUndefined();
@@ -83,6 +83,17 @@ describe('challenge sessions and the last seven days of a joined event', () => {
 
     const long = (await get(`/api/me/joined_events/last_7_days?event_id=${eventId('Strivio 100 KM Challenge')}`, demo)).json();
     expect(long.data.map((item: { date: string }) => item.date)).toEqual([6, 5, 4, 3, 2, 1, 0].map(midnight));
+  });
+
+  it('counts the days of a profile without a zone in UTC, as the calendar does', async () => {
+    const setZone = (zone: string | null) => app.db.prepare('UPDATE user_profiles SET time_zone = ? WHERE user_id = ?').run(zone, Number(demo.id));
+    setZone(null);
+    try {
+      const long = (await get(`/api/me/joined_events/last_7_days?event_id=${eventId('Strivio 100 KM Challenge')}`, demo)).json();
+      expect(long.data.map((item: { date: string }) => item.date)).toEqual([6, 5, 4, 3, 2, 1, 0].map((back) => new Date(zoneDayStart('UTC', NOW, back)).toISOString()));
+    } finally {
+      setZone('Asia/Singapore');
+    }
   });
 
   it.each([

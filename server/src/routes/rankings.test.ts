@@ -83,7 +83,7 @@ describe('rankings', () => {
     const { eventId, categoryIds } = fixture(app, 'NormalEvent', members, [], ['Full', 'Half']);
     const page1 = await list(`/api/events/${eventId}/individual_rank?category_type_id=${categoryIds[0]}`);
     expect(page1.data).toHaveLength(20);
-    expect(page1.links.last).toContain('page[number]=2');
+    expect(page1.links.last).toContain('page%5Bnumber%5D=2');
     const page2 = await list(`/api/events/${eventId}/individual_rank?category_type_id=${categoryIds[0]}&page[number]=2`);
     expect(page2.data.map((row) => row.attributes.rank)).toEqual([21, 22, 23, 24, 25]);
     expect(page2.links.last).toBeUndefined();

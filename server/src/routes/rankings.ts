@@ -5,6 +5,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { signedInUser } from '../auth';
 import { ApiError, DEFAULT_PAGE_SIZE, pagedDocument, resource, type ResourceObject } from '../jsonapi';
 import { individualRanking, teamRanking, type Ranked, type RankFigures } from '../rankCompute';
+import { pageAddress } from '../resources';
 import { listOf, nullable, pageOf, pageQuery } from '../schemas';
 
 import { findEvent, ownMembership, type EventRow } from './events';
@@ -76,9 +77,9 @@ function answer<T>(request: FastifyRequest, ranked: Ranked<T>[], query: RankQuer
     const index = ranked.findIndex((entry) => String(idOf(entry.row)) === query.resource_id);
     const around = index < 0 ? [] : ranked.slice(Math.max(index - 1, 0), index + 2);
     // One window, no further pages.
-    return pagedDocument(request.url, { ...page, number: 1, offset: 0 }, 0, around.map(toResource));
+    return pagedDocument(pageAddress(request), { ...page, number: 1, offset: 0 }, 0, around.map(toResource));
   }
-  return pagedDocument(request.url, page, ranked.length, ranked.slice(page.offset, page.offset + page.size).map(toResource));
+  return pagedDocument(pageAddress(request), page, ranked.length, ranked.slice(page.offset, page.offset + page.size).map(toResource));
 }
 
 function individualAnswer(request: FastifyRequest, event: EventRow, query: RankQuery, categoryId: number | null) {

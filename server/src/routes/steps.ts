@@ -6,7 +6,7 @@ import { signedInUser } from '../auth';
 import { nowIso, type Db, type StepRow } from '../db';
 import { FieldErrors, INVALID, isPlausibleActivityTime, parseInstant, tooLong } from '../fields';
 import { DEFAULT_PAGE_SIZE, attributePointer, document, pagedDocument, resource, type ResourceObject } from '../jsonapi';
-import { publicOrigin } from '../resources';
+import { pageAddress, publicOrigin } from '../resources';
 import { IdParams, documentOf, listOf, nullable, pageOf, resourceBody, resourceOf } from '../schemas';
 
 import { EventEntry, EventParams, dateBounds, eventLists, listQuery, notFound, orderBy, requireJoinedEvent, type ListQuery } from './records';
@@ -143,7 +143,7 @@ export const stepsRoutes: FastifyPluginAsync = async (app) => {
 
   typed.get('/me/steps', { schema: { querystring: ListQuerySchema, response: { 200: listOf(StepResource) } } }, async (request) => {
     const user = signedInUser(request);
-    return list(user.id, request.query as ListQuery, request.url, publicOrigin(request));
+    return list(user.id, request.query as ListQuery, pageAddress(request), publicOrigin(request));
   });
 
   typed.get(
@@ -152,7 +152,7 @@ export const stepsRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const user = signedInUser(request);
       const eventId = requireJoinedEvent(app.db, request.params.eventId, user.id);
-      return list(user.id, request.query as ListQuery, request.url, publicOrigin(request), eventId);
+      return list(user.id, request.query as ListQuery, pageAddress(request), publicOrigin(request), eventId);
     },
   );
 

@@ -1,6 +1,6 @@
 import { drawPng } from '../png';
 import { JSON_API_HEADERS, signUp, testServer, type TestUser } from '../test/harness';
-import { SUBMISSION_IMAGE_MAX_BYTES } from './submissions';
+import { SUBMISSION_IMAGE_MAX_BYTES, SUBMISSION_REFUSAL } from './submissions';
 
 type Resource = { id: string; type: string; attributes: Record<string, unknown>; relationships?: Record<string, { data: unknown }> };
 
@@ -77,9 +77,12 @@ describe('manual submissions', () => {
     ['an ISO submitted_at', { submitted_at: '2024-03-05T12:00:00+08:00' }, 'submitted_at'],
     ['a day not on the calendar', { end_at: '2024-02-30 08:30:00 +0800' }, 'end_at'],
     ['an end before the start', { end_at: '2024-03-05 07:00:00 +0800' }, 'start_at'],
-    ['an end equal to the start', { end_at: '2024-03-05 07:30:00 +0800' }, 'start_at'],
     ['an end over a minute ahead of the clock', { end_at: '2024-03-05 12:01:01 +0800' }, 'end_at'],
     ['a distance over 1,000', { distance: 1000.5 }, 'distance'],
+    ['a start in the year 100', { start_at: '0100-01-01 07:00:00 +0800' }, 'start_at'],
+    ['a start and end in 1999', { start_at: '1999-12-31 07:00:00 +0800', end_at: '1999-12-31 08:00:00 +0800' }, 'start_at'],
+    ['a submission time in 1900', { submitted_at: '1900-01-01 08:00:00 +0800' }, 'submitted_at'],
+    ['a submission time over a day ahead', { submitted_at: '2024-03-06 12:00:01 +0800' }, 'submitted_at'],
     ['a negative distance', { distance: '-1' }, 'distance'],
     ['a distance that is no number', { distance: 'five' }, 'distance'],
     ['an elevation over 10,000', { total_elevation_gain: '10001' }, 'total_elevation_gain'],
@@ -102,8 +105,23 @@ describe('manual submissions', () => {
     expect(refused.errors).toEqual([{ source: { pointer: '/data/attributes/end_at' }, detail: 'must not be in the future' }]);
   });
 
+  it('takes times from 2000 (in any zone) up to a day ahead for the submission time', async () => {
+    const earliest = { start_at: '2000-01-01 00:00:00 +1400', end_at: '2000-01-01 01:00:00 +1400', submitted_at: '2024-03-06 12:00:00 +0800' };
+    expect((await post(demo, attributes(earliest))).statusCode).toBe(201);
+  });
+
+  it.each([
+    ['a distance of 0', { distance: '0' }, 'distance', SUBMISSION_REFUSAL.noDistance],
+    ['a distance of 0.000', { distance: 0 }, 'distance', SUBMISSION_REFUSAL.noDistance],
+    ['a duration of 0', { end_at: '2024-03-05 07:30:00 +0800' }, 'start_at', SUBMISSION_REFUSAL.noDuration],
+    ['text called a picture', { image_base64: dataUrl(Buffer.from('hello, not a photo'), 'image/png') }, 'image_base64', SUBMISSION_REFUSAL.notAPhoto],
+  ])('refuses %s in words the app can give in the user’s language', async (_case, overrides, attribute, refusal) => {
+    const response = await post(demo, attributes(overrides));
+    expect([response.statusCode, response.json().errors]).toEqual([422, [{ source: { pointer: `/data/attributes/${attribute}` }, ...refusal }]]);
+  });
+
   it('refuses a photo over 10 MB with the form note’s limit, also when the body itself is over its limit', async () => {
-    const limit = { source: { pointer: '/data/attributes/image_base64' }, detail: 'is too large (maximum is 10 MB)' };
+    const limit = { source: { pointer: '/data/attributes/image_base64' }, code: 'photo_too_large', detail: 'The photo must be at most 10 MB' };
     const justOver = Buffer.concat([PNG, Buffer.alloc(SUBMISSION_IMAGE_MAX_BYTES + 1 - PNG.length)]);
     const over = await post(demo, attributes({ image_base64: dataUrl(justOver) }));
     expect([over.statusCode, over.json().errors]).toEqual([422, [limit]]);
@@ -143,7 +161,8 @@ describe('manual submissions', () => {
     const page = (query: string) => get(`/api/me/submissions?${query}`, fresh).then((r) => r.json() as { data: Resource[]; links: Record<string, string> });
     const first = await page('page[size]=2&page[number]=1');
     expect(first.data.map((item) => item.id)).toEqual([ids[4], ids[3]]);
-    expect(first.links.last).toContain('page[number]=3');
+    // Absolute, under PUBLIC_URL, brackets percent-encoded.
+    expect(first.links.last).toBe('http://127.0.0.1:9999/api/me/submissions?page%5Bnumber%5D=3&page%5Bsize%5D=2');
     const last = await page('sort=-created_at&page[size]=2&page[number]=3');
     expect([last.data.map((item) => item.id), last.links.last]).toEqual([[ids[0]], undefined]);
     expect((await page('sort=created_at')).data.map((item) => item.id)).toEqual(ids);

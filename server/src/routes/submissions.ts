@@ -6,10 +6,10 @@ import type { FastifyError, FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth';
 import type { Db } from '../db';
-import { FieldErrors, INVALID, readNumber } from '../fields';
+import { FieldErrors, isPlausibleActivityTime, readNumber } from '../fields';
 import { ApiError, DEFAULT_PAGE_SIZE, attributePointer, document, pagedDocument, resource, type ResourceObject } from '../jsonapi';
-import { MEGABYTE, readDataUrlPicture, tooLargeDetail, type Picture } from '../pictures';
-import { imageUrl, publicOrigin } from '../resources';
+import { MEGABYTE, readDataUrlPicture, type Picture } from '../pictures';
+import { imageUrl, pageAddress, publicOrigin } from '../resources';
 import { IdParams, documentOf, listOf, nullable, pageOf, pageQuery, resourceBody, resourceOf, text, type PageQuery } from '../schemas';
 
 import { absoluteUrl, notFound, orderBy } from './records';
@@ -27,6 +27,18 @@ const IMAGE_POINTER = attributePointer('image_base64');
 // "2024-03-05 07:30:00 +0800": the profile's wall time with that zone's offset.
 const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2}) ([+-])(\d{2})(\d{2})$/;
 const TIME_DETAIL = 'must be a time written YYYY-MM-DD HH:mm:ss ±HHMM';
+const TIME_RANGE_DETAIL = 'must be from the year 2000 up to one day from now';
+
+/**
+ * Codes of the refusals the app words itself, in the user's language; the detail is the
+ * English wording for anyone else.
+ */
+export const SUBMISSION_REFUSAL = {
+  notAPhoto: { code: 'not_a_photo', detail: 'This file is not a photo (PNG, JPEG or WebP)' },
+  photoTooLarge: { code: 'photo_too_large', detail: `The photo must be at most ${SUBMISSION_IMAGE_MAX_BYTES / MEGABYTE} MB` },
+  noDuration: { code: 'no_duration', detail: 'must be before the end: the duration must be more than 0' },
+  noDistance: { code: 'no_distance', detail: `must be more than 0 and at most ${DISTANCE_MAX.toLocaleString('en')}` },
+} as const;
 
 /** Epoch ms of a submission time, or NaN unless every part exists as written. */
 export function parseSubmissionTime(value: string): number {
@@ -105,32 +117,38 @@ function checkSubmission(attributes: SubmissionAttributes, now: number): Checked
   const instant = (name: 'submitted_at' | 'start_at' | 'end_at') => {
     const value = parseSubmissionTime(attributes[name]);
     if (Number.isNaN(value)) errors.add(name, TIME_DETAIL);
-    return value;
+    // Steps' and runs' bounds; the end has its own, closer limit ahead of the clock.
+    else if (value > now + CLOCK_SLACK_MS && name === 'end_at') errors.add(name, 'must not be in the future');
+    else if (!isPlausibleActivityTime(value, now)) errors.add(name, TIME_RANGE_DETAIL);
+    else return value;
+    return Number.NaN;
   };
   const submittedAt = instant('submitted_at');
   const startAt = instant('start_at');
   const endAt = instant('end_at');
-  if (!Number.isNaN(startAt) && !Number.isNaN(endAt)) {
-    if (endAt <= startAt) errors.add('start_at', 'must be before the end');
-    // The app answers this pointer with its hint to check the profile's time zone.
-    else if (endAt > now + CLOCK_SLACK_MS) errors.add('end_at', 'must not be in the future');
-  }
+  // The app answers an end_at refusal with its hint to check the profile's time zone, so a
+  // duration of 0 is refused on the start.
+  if (!Number.isNaN(startAt) && !Number.isNaN(endAt) && endAt <= startAt) errors.add('start_at', SUBMISSION_REFUSAL.noDuration);
   const bounded = (name: 'distance' | 'total_elevation_gain', maximum: number) => {
     const value = readNumber(attributes[name]);
     if (value === undefined || value < 0 || value > maximum) errors.add(name, `must be a number from 0 to ${maximum.toLocaleString('en')}`);
     return value ?? 0;
   };
-  const distance = bounded('distance', DISTANCE_MAX);
+  const distance = readNumber(attributes.distance);
+  if (distance === 0) errors.add('distance', SUBMISSION_REFUSAL.noDistance);
+  else bounded('distance', DISTANCE_MAX);
   const elevation = bounded('total_elevation_gain', ELEVATION_MAX);
   const reading = readDataUrlPicture(attributes.image_base64, SUBMISSION_IMAGE_MAX_BYTES, SUBMISSION_TYPES);
-  if ('refusal' in reading) errors.add('image_base64', reading.refusal === 'tooLarge' ? tooLargeDetail(SUBMISSION_IMAGE_MAX_BYTES) : INVALID);
+  if ('refusal' in reading) {
+    errors.add('image_base64', reading.refusal === 'tooLarge' ? SUBMISSION_REFUSAL.photoTooLarge : SUBMISSION_REFUSAL.notAPhoto);
+  }
   errors.throwIfAny();
   return {
     row: {
       submitted_at: new Date(submittedAt).toISOString(),
       start_at: new Date(startAt).toISOString(),
       end_at: new Date(endAt).toISOString(),
-      distance,
+      distance: distance ?? 0,
       total_elevation_gain: elevation,
       activity_type: attributes.activity_type ?? null,
     },
@@ -182,7 +200,7 @@ function ownSubmission(db: Db, userId: number, id: string): SubmissionRow {
 // A body over the limit is refused as a photo over its limit, which is what makes a body that big.
 function bodyTooLarge(error: FastifyError): never {
   if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-    throw new ApiError(413, { pointer: IMAGE_POINTER, detail: tooLargeDetail(SUBMISSION_IMAGE_MAX_BYTES) });
+    throw new ApiError(413, { pointer: IMAGE_POINTER, ...SUBMISSION_REFUSAL.photoTooLarge });
   }
   throw error;
 }
@@ -225,7 +243,7 @@ export const submissionRoutes: FastifyPluginAsync = async (app) => {
     const rows = app.db
       .prepare(`SELECT * FROM submissions WHERE user_id = ? ORDER BY ${orderBy('created_at', request.query.sort ?? '-created_at')} LIMIT ? OFFSET ?`)
       .all(user.id, page.size, page.offset) as SubmissionRow[];
-    return pagedDocument(request.url, page, total, submissionResources(app.db, rows, publicOrigin(request)));
+    return pagedDocument(pageAddress(request), page, total, submissionResources(app.db, rows, publicOrigin(request)));
   });
 
   typed.get('/me/submissions/:id', { schema: { params: IdParams, response: { 200: documentOf(SubmissionResource) } } }, async (request) => {

@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth';
 import { DEFAULT_PAGE_SIZE, pagedDocument, resource } from '../jsonapi';
 import { displayNameSql, rankRows, type RankFigures } from '../rankCompute';
+import { pageAddress } from '../resources';
 import { listOf, nullable, pageOf, pageQuery, recordId, resourceOf } from '../schemas';
 
 import { findEvent } from './events';
@@ -75,7 +76,7 @@ export const teamMemberRoutes: FastifyPluginAsync = async (app) => {
           longest_streak: row.longest_streak,
         }),
       );
-      return pagedDocument(request.url, page, ranked.length, data);
+      return pagedDocument(pageAddress(request), page, ranked.length, data);
     },
   );
 };

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-/** One error object of a JSON:API refusal. */
-export type ApiError = { source?: { pointer?: string }; detail?: string; title?: string };
+/** One error object of a JSON:API refusal; `code` names a refusal the app may word itself. */
+export type ApiError = { source?: { pointer?: string }; detail?: string; title?: string; code?: string };
 
 /**
  * A failed server call as the app sees it. It carries no request headers or config: it is

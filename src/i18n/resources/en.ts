@@ -420,6 +420,12 @@ export const translationsEn = {
             elevation: 'Enter total elevation gained',
             attachment: 'Select photo',
             top: 'Please fix the highlighted fields.',
+            server: {
+              not_a_photo: 'This file is not a photo. Choose a PNG, JPEG or WebP picture.',
+              photo_too_large: 'The photo must be at most 10 MB.',
+              no_distance: 'The distance must be more than 0.',
+              no_duration: 'The duration must be more than 0.',
+            },
             specific: {
               end_at: {
                 '1':

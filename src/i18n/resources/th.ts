@@ -417,6 +417,12 @@ export const translationsTh: PartialTranslationTree = {
             elevation: 'กรอกความสูงสะสมรวม',
             attachment: 'เลือกรูปภาพ',
             top: 'โปรดแก้ไขช่องที่ไฮไลต์ไว้',
+            server: {
+              not_a_photo: 'ไฟล์นี้ไม่ใช่รูปภาพ โปรดเลือกรูป PNG, JPEG หรือ WebP',
+              photo_too_large: 'รูปภาพต้องมีขนาดไม่เกิน 10 MB',
+              no_distance: 'ระยะทางต้องมากกว่า 0',
+              no_duration: 'ระยะเวลาต้องมากกว่า 0',
+            },
             specific: {
               end_at: {
                 '1': 'ดูเหมือนกิจกรรมนี้จะสิ้นสุดในอนาคต โปรดตรวจสอบเวลาเริ่มต้นและระยะเวลา หรือ',

@@ -422,6 +422,12 @@ export const translationsVi: PartialTranslationTree = {
             elevation: 'Nhập tổng độ cao tích lũy',
             attachment: 'Chọn ảnh',
             top: 'Vui lòng sửa các trường được đánh dấu.',
+            server: {
+              not_a_photo: 'Tệp này không phải là ảnh. Hãy chọn ảnh PNG, JPEG hoặc WebP.',
+              photo_too_large: 'Ảnh phải có dung lượng tối đa 10 MB.',
+              no_distance: 'Quãng đường phải lớn hơn 0.',
+              no_duration: 'Thời gian phải lớn hơn 0.',
+            },
             specific: {
               end_at: {
                 '1':

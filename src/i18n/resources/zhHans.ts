@@ -418,6 +418,12 @@ export const translationsZhHans: PartialTranslationTree = {
             elevation: '请输入总爬升',
             attachment: '请选择照片',
             top: '请修改标出的字段。',
+            server: {
+              not_a_photo: '此文件不是照片，请选择 PNG、JPEG 或 WebP 图片。',
+              photo_too_large: '照片不能超过 10 MB。',
+              no_distance: '距离必须大于 0。',
+              no_duration: '时长必须大于 0。',
+            },
             specific: {
               end_at: {
                 '1': '此活动的结束时间似乎在未来。请检查开始时间和时长，或者你的',

@@ -418,6 +418,12 @@ export const translationsZhHant: PartialTranslationTree = {
             elevation: '請輸入總爬升',
             attachment: '請選擇照片',
             top: '請修正標示的欄位。',
+            server: {
+              not_a_photo: '此檔案不是相片，請選擇 PNG、JPEG 或 WebP 圖片。',
+              photo_too_large: '相片不能超過 10 MB。',
+              no_distance: '距離必須大於 0。',
+              no_duration: '時長必須大於 0。',
+            },
             specific: {
               end_at: {
                 '1': '此活動的結束時間似乎在未來。請檢查開始時間及時長，或你的',

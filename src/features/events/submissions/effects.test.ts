@@ -4,6 +4,7 @@ import { globalsTypes } from '@/core/globals/types';
 import { apiClient } from '@/core/http';
 import type { RequestFailure } from '@/core/http/failure';
 import { goBack, navigationRef } from '@/core/navigation';
+import { i18n, initTranslations } from '@/i18n';
 import type { Action } from '@/core/store/types';
 import { runEffects } from '@/test/runEffects';
 
@@ -69,6 +70,27 @@ describe('create', () => {
     expect(alertOf(sent)).toEqual({ type: 'error', bottom: 50, specificError: undefined, ...alert });
     expect(sent.at(-1)?.type).toBe(T.CREATE_SUBMISSION_FAIL);
     expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  describe('refusals the app words itself', () => {
+    beforeAll(async () => {
+      initTranslations(['en']);
+      await i18n.changeLanguage('th');
+    });
+    afterAll(async () => {
+      await i18n.changeLanguage('en');
+    });
+
+    const refusal = (pointer: string, code: string) => ({ source: { pointer: `/data/attributes/${pointer}` }, code, detail: `${pointer} in English` });
+    it.each([
+      ['the photo and the distance', [refusal('image_base64', 'not_a_photo'), refusal('distance', 'no_distance')], 'ไฟล์นี้ไม่ใช่รูปภาพ โปรดเลือกรูป PNG, JPEG หรือ WebP\nระยะทางต้องมากกว่า 0\n'],
+      ['a photo too large beside a refusal without code', [refusal('image_base64', 'photo_too_large'), { source: { pointer: '/data/attributes/distance' }, detail: 'is wrong' }], 'รูปภาพต้องมีขนาดไม่เกิน 10 MB\ndistance is wrong\n'],
+      ['no duration first: its line alone', [refusal('start_at', 'no_duration'), refusal('image_base64', 'not_a_photo')], 'ระยะเวลาต้องมากกว่า 0\n'],
+      ['a code the app does not know', [refusal('distance', 'too_far')], 'distance distance in English\n'],
+    ])('%s', async (_case, errors, message) => {
+      api.post.mockReturnValue(Promise.reject({ kind: 'answered', status: 422, errors, description: 'status 422' } satisfies RequestFailure));
+      expect(alertOf(await run(createSubmissionWorker, create()))).toEqual({ type: 'error', bottom: 50, message });
+    });
   });
 
   it('shows no alert for a lost connection, only the network snackbar, and clears loading', async () => {

@@ -1,18 +1,19 @@
 import { all, call, put } from 'redux-saga/effects';
 
 import { ALERT_TYPE, globalsActions } from '@/core/globals';
-import { isRequestFailure } from '@/core/http/failure';
+import { isRequestFailure, type ApiError } from '@/core/http/failure';
 import { goBack, navigationRef } from '@/core/navigation';
 import { callWrapperSaga } from '@/core/request/callWrapperSaga';
 import { formatError } from '@/core/request/formatError';
 import { standardRequest } from '@/core/request/standardRequest';
 import { takeLatestPerList } from '@/core/store/effects';
 import type { Action } from '@/core/store/types';
+import { t } from '@/i18n';
 
 import { submissionsActions as A, type CreateSubmissionData, type GetSubmissionParams } from './actions';
 import { submissionsApi } from './api';
 import type { SubmissionAttributes } from './prepareData';
-import { SPECIFIC_ERROR_TYPE } from './specificErrors';
+import { OWN_WORDS, SPECIFIC_ERROR_TYPE } from './specificErrors';
 import { submissionsTypes as T } from './types';
 
 /** The create and delete alerts stand above the form's button. */
@@ -20,13 +21,20 @@ export const SUBMISSION_ALERT_BOTTOM = 50;
 
 const { endAt, startAt } = SPECIFIC_ERROR_TYPE.createSubmission;
 
+// A refusal the app words itself reads as a line of its own, without the attribute's name.
+function inOwnWords(error: ApiError): ApiError {
+  const key = typeof error?.code === 'string' ? OWN_WORDS[error.code] : undefined;
+  return key ? { source: { pointer: '/data/attributes/base' }, detail: t(key) } : error;
+}
+
 /** The alert of a failed create: only the server's first error decides. */
 export function createFailureAlert(failure: unknown): { message?: string; specificError?: string } {
-  const first = isRequestFailure(failure) && Array.isArray(failure.errors) ? failure.errors[0] : undefined;
+  if (!isRequestFailure(failure) || !Array.isArray(failure.errors)) return { message: formatError(failure) };
+  const [first] = failure.errors;
   const pointer = first?.source?.pointer;
   if (pointer === endAt.pointer) return { specificError: endAt.pointer };
-  if (pointer === startAt.pointer && isRequestFailure(failure)) return { message: formatError({ ...failure, errors: [first] }) };
-  return { message: formatError(failure) };
+  const errors = pointer === startAt.pointer ? [first] : failure.errors;
+  return { message: formatError({ ...failure, errors: errors.map(inOwnWords) }) };
 }
 
 export function* createSubmissionWorker(action: Action<string, { data?: CreateSubmissionData }>) {
