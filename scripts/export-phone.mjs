@@ -2,6 +2,7 @@
 // each with the project's Hermes compiler (the one `expo export` uses, with its flags). Fails on
 // any compile error and on any global the bundle reads that the phone does not provide. The
 // bundles go to a temporary folder and are removed afterwards (KEEP_PHONE_EXPORT=1 keeps them).
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
