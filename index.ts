@@ -1,3 +1,6 @@
+// First: the random source that ids and the web log-in IV draw from on a phone.
+import '@/app/randomValues';
+
 import { registerRootComponent } from 'expo';
 
 import App from '@/app/App';

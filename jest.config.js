@@ -19,6 +19,7 @@ const esmPackages = [
   'filter-obj',
   'uuid',
   'nanoid',
+  '@noble/ciphers',
   'i18next',
   'react-i18next',
   'react-redux',
@@ -47,8 +48,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: '<rootDir>/jest/serverEnvironment.js',
       roots: ['<rootDir>/server', '<rootDir>/jest'],
-      // content-disposition and cookie ship only as ES modules.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
+      // content-disposition, cookie and @noble/ciphers (the app's cipher, in its tests) ship only as ES modules.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|@noble/ciphers)/)'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

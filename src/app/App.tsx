@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -45,7 +46,7 @@ function FontGate({ children }: { children: ReactNode }) {
   return useAppFonts() ? children : null;
 }
 
-export default function App() {
+function AppTree() {
   useEffect(() => {
     const context = { dispatch: store.dispatch };
     shell.startup.forEach((service) => service.start(context));
@@ -88,7 +89,17 @@ export default function App() {
   );
 }
 
+/** The root sits inside the gesture library's root view, so the stack's swipe-back works on phones. */
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <AppTree />
+    </GestureHandlerRootView>
+  );
+}
+
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   page: { flex: 1, alignItems: 'center', backgroundColor: colors.darkBlue2 },
   fill: {
     flex: 1,

@@ -1,4 +1,5 @@
-import CryptoJS from 'crypto-js';
+import { cbc } from '@noble/ciphers/aes.js';
+import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
 
 import { DEV_AES_KEY } from '../settings';
 import { sessionPolicy } from '../sessions';
@@ -7,11 +8,7 @@ import { signUp, testServer, type TestUser } from '../test/harness';
 
 /** Signs the values the way the app does: AES-CBC, PKCS#7, hex cipher text, the IV as text. */
 function sign(payload: object, iv = 'abcdefghijklmnop', key = DEV_AES_KEY) {
-  const sess = CryptoJS.AES.encrypt(JSON.stringify(payload), CryptoJS.enc.Utf8.parse(key), {
-    iv: CryptoJS.enc.Utf8.parse(iv),
-    mode: CryptoJS.mode.CBC,
-    padding: CryptoJS.pad.Pkcs7,
-  }).ciphertext.toString(CryptoJS.enc.Hex);
+  const sess = bytesToHex(cbc(utf8ToBytes(key), utf8ToBytes(iv)).encrypt(utf8ToBytes(JSON.stringify(payload))));
   return { sess, iv };
 }
 

@@ -2,7 +2,7 @@ import { spawnSync, execFileSync } from 'child_process';
 import { createDecipheriv } from 'crypto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getRandomValues } from 'expo-crypto';
+import { urlAlphabet } from 'nanoid';
 
 import { config } from '@/core/config';
 import { normalize } from '@/core/jsonapi/normalize';
@@ -12,11 +12,6 @@ import { getWebAutoLoginURL, storeUser, WEB_LOGIN_LIFETIME_MS } from './sessionS
 
 jest.mock('@/core/config', () => ({ config: { AES_KEY: 'dev-web-login-key-change-me-0000' } }));
 jest.mock('@/core/phone/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('expo-crypto', () => ({
-  getRandomValues: jest.fn(<T extends Uint8Array>(bytes: T) =>
-    jest.requireActual<typeof import('crypto')>('crypto').webcrypto.getRandomValues(bytes),
-  ),
-}));
 jest.mock('@/core/storage/secureStore');
 
 const { secureItems } = jest.requireMock<typeof import('@/core/storage/__mocks__/secureStore')>('@/core/storage/secureStore');
@@ -81,13 +76,31 @@ describe('getWebAutoLoginURL', () => {
     expect(sess).toMatch(/^([0-9a-f]{2})+$/);
   });
 
+  it('gives the same cipher text as before for a fixed key, iv and payload', async () => {
+    // Made with the earlier AES library (and matched by OpenSSL) for this key, iv and payload.
+    const fixedIv = 'Strivio-IV-00001';
+    jest.spyOn(crypto, 'getRandomValues').mockImplementation((bytes) => {
+      // nanoid reads the bytes from the end, one alphabet index per byte.
+      const view = bytes as Uint8Array;
+      [...fixedIv].forEach((char, index) => (view[view.length - 1 - index] = urlAlphabet.indexOf(char)));
+      return bytes;
+    });
+    await signIn();
+    const { sess, iv } = await makeLink();
+    expect(iv).toBe(fixedIv);
+    expect(sess).toBe(
+      'a755fd3026a95af939069e1f3c4a5b850ff5a1aad366eb9dd1ce0a8344860214fe6fa21eaffd6f0e43eb3f755313f77f8f013892685ce15f8dc3cf643016efd58ecda444dca89bb82e8b4fbb8849369e',
+    );
+  });
+
   it('draws the 16-character iv from the secure random source, one byte per character', async () => {
     await signIn();
+    const secure = jest.spyOn(crypto, 'getRandomValues');
     const random = jest.spyOn(Math, 'random');
     const { iv } = await makeLink();
     expect(iv).toHaveLength(16);
     expect(Buffer.byteLength(iv, 'utf8')).toBe(16);
-    expect(getRandomValues).toHaveBeenCalled();
+    expect(secure).toHaveBeenCalled();
     expect(random).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
-import CryptoJS from 'crypto-js';
-import { getRandomValues } from 'expo-crypto';
-import { customRandom, urlAlphabet } from 'nanoid';
+import { cbc } from '@noble/ciphers/aes.js';
+import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { customRandom, random, urlAlphabet } from 'nanoid';
 
 import { config } from '@/core/config';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
@@ -14,8 +14,8 @@ const IV_LENGTH = 16;
 const AES_KEY_BYTES = [16, 24, 32];
 
 // Every character of this alphabet is one byte in UTF-8, so 16 characters make the 16-byte IV.
-// The bytes come from the platform's secure source (never Math.random).
-const randomIvText = customRandom(urlAlphabet, IV_LENGTH, (size) => getRandomValues(new Uint8Array(size)));
+// The bytes come from the platform's secure source that the entry installs (never Math.random).
+const randomIvText = customRandom(urlAlphabet, IV_LENGTH, random);
 
 type SessionUser = { id: string; authToken?: unknown; email?: unknown };
 
@@ -34,10 +34,10 @@ export async function storeUser(document: NormalizedDocument): Promise<void> {
   ]);
 }
 
-function webLoginKey(): CryptoJS.lib.WordArray {
-  const key = CryptoJS.enc.Utf8.parse(config.AES_KEY);
+function webLoginKey(): Uint8Array {
+  const key = utf8ToBytes(config.AES_KEY);
   // A key of another size would give a link the web site can never read.
-  if (!AES_KEY_BYTES.includes(key.sigBytes)) throw new Error('The web log-in key must be 16, 24 or 32 bytes long');
+  if (!AES_KEY_BYTES.includes(key.length)) throw new Error('The web log-in key must be 16, 24 or 32 bytes long');
   return key;
 }
 
@@ -57,12 +57,8 @@ export async function getWebAutoLoginURL(url: string): Promise<string> {
     expires_at: Date.now() + WEB_LOGIN_LIFETIME_MS,
   });
   const iv = randomIvText();
-  const encrypted = CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(payload), key, {
-    iv: CryptoJS.enc.Utf8.parse(iv),
-    mode: CryptoJS.mode.CBC,
-    padding: CryptoJS.pad.Pkcs7,
-  });
-  const sess = encrypted.ciphertext.toString(CryptoJS.enc.Hex);
+  // PKCS#7 padding is the cipher's default.
+  const sess = bytesToHex(cbc(key, utf8ToBytes(iv)).encrypt(utf8ToBytes(payload)));
   return formatUrl({ url, sess, iv });
 }
 
