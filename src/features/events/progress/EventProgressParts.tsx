@@ -17,7 +17,7 @@ import { colors, scale } from '@/ui/theme';
 import { getTeamName } from '../components/YourEventCard';
 import { PeriodCountdownLabel } from '../components/PeriodCountdownLabel';
 import { MEMBERSHIP_TYPE } from '../constants';
-import type { JoinedEventProgressRecord } from '../records';
+import type { MaybeJoinedEventProgress } from '../records';
 import { TEXT_BY_MEMBERSHIP } from './goal/goalRules';
 import { SectionFrame } from './goal/SectionFrame';
 import { formatPeriodRange } from './formatPeriodRange';
@@ -97,7 +97,7 @@ function eventPage(id: string) {
   return `${config.WEB_DOMAIN.replace(/\/+$/, '')}/events/${encodeURIComponent(id)}`;
 }
 
-type SummaryProps = { t: TFunction; event: JoinedEventProgressRecord };
+type SummaryProps = { t: TFunction; event: MaybeJoinedEventProgress };
 
 function EventSummaryBase({ t, event }: SummaryProps) {
   const teamName = getTeamName(event);
