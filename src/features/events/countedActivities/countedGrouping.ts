@@ -59,11 +59,16 @@ function parsedRunOf(record: ActivityRecord, context: RowContext): Parsed {
   return parsed;
 }
 
+/** A step record as its own section of one row, keyed by the record's id. */
+export function parseCountedActivityStep(record: StepRecord, context: RowContext = currentRowContext()): CountedStepSection {
+  return { ...parseActivityStep(record, context), id: record.id, key: record.id };
+}
+
 const parsedSteps = new WeakMap<StepRecord, { context: RowContext; section: CountedStepSection }>();
 function stepSectionOf(record: StepRecord, context: RowContext): CountedStepSection {
   const hit = parsedSteps.get(record);
   if (hit && hit.context === context) return hit.section;
-  const section = { ...parseActivityStep(record, context), id: record.id, key: record.id };
+  const section = parseCountedActivityStep(record, context);
   parsedSteps.set(record, { context, section });
   return section;
 }
