@@ -101,8 +101,8 @@ function ShareChallengeProgressBase({ t, event }: Props) {
 export const ShareChallengeProgress = memo(ShareChallengeProgressBase);
 
 function ShareProgressContentBase({ t, event }: { t: TFunction; event: MaybeJoinedEventProgress }) {
-  // No figures to show before the event's own record is stored.
-  if (event.id === undefined) return <Loading />;
+  // No figures before the event's own record is stored.
+  if (event.id === undefined) return null;
   return checkEventTypeGroup(event.type).isConsistencyGroup ? <ShareChallengeProgress t={t} event={event} /> : <ShareTotalsAndChart t={t} event={event} />;
 }
 
