@@ -1,7 +1,6 @@
 import type { Route } from '@react-navigation/native';
 
 import { appInfo } from '@/core/appInfo';
-import { SCREEN_NAMES } from '@/core/constants';
 import { t } from '@/i18n';
 
 /**
@@ -9,16 +8,16 @@ import { t } from '@/i18n';
  * screen itself leads with. Other screens use their header's title.
  */
 export const UNTITLED_SCREEN_TITLES: Readonly<Record<string, string>> = {
-  [SCREEN_NAMES.landing.base]: 'features:landing.title',
-  [SCREEN_NAMES.auth.login]: 'common:button.login',
-  [SCREEN_NAMES.auth.emailLogin]: 'features:auth.login.email',
-  [SCREEN_NAMES.auth.signup]: 'common:button.create_account',
-  [SCREEN_NAMES.auth.emailSignup]: 'features:auth.signup.email',
-  [SCREEN_NAMES.home.base]: 'navigations:main_stack.home',
-  [SCREEN_NAMES.activity.base]: 'navigations:main_stack.activities',
-  [SCREEN_NAMES.events.base]: 'navigations:main_stack.events',
-  [SCREEN_NAMES.profile.editProfile]: 'features:profile.buttons.edit_profile',
-  [SCREEN_NAMES.profile.setupProfileComplete]: 'features:landing.title',
+  LandingScreen: 'features:landing.title',
+  LoginScreen: 'common:button.login',
+  LoginWithEmailScreen: 'features:auth.login.email',
+  SignupScreen: 'common:button.create_account',
+  SignupWithEmailScreen: 'features:auth.signup.email',
+  HomeScreen: 'navigations:main_stack.home',
+  ActivitiesScreen: 'navigations:main_stack.activities',
+  EventScreen: 'navigations:main_stack.events',
+  EditProfileScreen: 'features:profile.buttons.edit_profile',
+  SetupCompletionScreen: 'features:landing.title',
 };
 
 /** The browser tab's title for the screen in front: its translated title, else the app's name. */
