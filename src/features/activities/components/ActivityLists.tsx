@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
 import { View, type SectionListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ENDPOINT_ACTIVITIES } from '../constants';
 import { SCREEN_NAMES } from '@/core/constants';
+import { ENDPOINT_ACTIVITIES } from '../constants';
 import { EmptyState, ListFooterLoading, RefreshableSectionList } from '@/ui/components';
 import { RegularText } from '@/ui/text';
 import { colors } from '@/ui/theme';
