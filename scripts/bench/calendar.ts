@@ -33,7 +33,7 @@ function loadedMonths(): Record<string, Month> {
 export async function benchCalendar(): Promise<void> {
   const { dayjs, setDefaultZone } = await import('@/core/dates');
   const { parseMarkedDates } = await import('@/features/home/calendar/markedDates');
-  const { chartPoints, getFullRangePoints } = await import('@/features/home/stats/chartData');
+  const { chartPoints, rangePointKeys } = await import('@/features/home/stats/chartData');
   setDefaultZone('Asia/Singapore');
 
   const months = loadedMonths();
@@ -52,7 +52,7 @@ export async function benchCalendar(): Promise<void> {
   const figures = Object.fromEntries(Array.from({ length: 12 }, (_, index) => [`2024-${String(index + 1).padStart(2, '0')}`, { total: index * 10.5 }]));
   report(
     "a year's points and labels",
-    median(500, () => chartPoints(getFullRangePoints({ startDay: '2024-01-01', endDay: '2024-12-31', rangeType: 'year' }), figures, 'year')),
+    median(500, () => chartPoints(rangePointKeys({ startDay: '2024-01-01', endDay: '2024-12-31', rangeType: 'year' }), figures, 'year')),
     1,
   );
 }

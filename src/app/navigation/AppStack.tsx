@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { setDefaultZone } from '@/core/dates';
 
 import { getHeaderOptions, STACK_SCREEN_OPTIONS } from '@/ui/navigation';
@@ -38,7 +39,7 @@ export function AppStack({ screens = routes.appStack }: AppStackProps) {
   const isNewUser = useIsNewUser();
   // Chosen once: the wizard replaces itself with the tabs when it ends.
   const [initialRouteName] = useState<keyof AppStackParamList>(() =>
-    isNewUser && screens.some((screen) => screen.name === 'SetupProfileScreen') ? 'SetupProfileScreen' : 'MainStack',
+    isNewUser && screens.some((screen) => screen.name === SCREEN_NAMES.profile.setupProfile) ? SCREEN_NAMES.profile.setupProfile : SCREEN_NAMES.stack.main,
   );
 
   const { timeZone } = useTimeZone();
@@ -47,7 +48,7 @@ export function AppStack({ screens = routes.appStack }: AppStackProps) {
 
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={STACK_SCREEN_OPTIONS}>
-      <Stack.Screen name="MainStack" component={MainStack} options={NO_HEADER} />
+      <Stack.Screen name={SCREEN_NAMES.stack.main} component={MainStack} options={NO_HEADER} />
       {screens.map(({ name, component, header, options }) => (
         <Stack.Screen
           key={name}

@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useCallback, useContext, useEffect, useLayoutEffect } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { navigationRef, type Params, type RootStackParamList, type RouteRegistry } from '@/core/navigation';
 import { setAppPathRouter } from '@/core/navigation/appPathRouter';
 import type { RootState } from '@/core/store/types';
@@ -87,7 +88,7 @@ export function RootNavigator({ routes: registry = routes }: RootNavigatorProps)
           options={typeof AuthStack.options === 'object' ? AuthStack.options : undefined}
         />
       ) : null}
-      <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={WEB_VIEW_OPTIONS} />
+      <Stack.Screen name={SCREEN_NAMES.webView} component={WebViewScreen} options={WEB_VIEW_OPTIONS} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { collectRoutes } from '@/core/navigation';
 
 import { contributions } from '../contributions';
@@ -147,5 +148,23 @@ describe('deep links', () => {
     ['HomeStackScreen', 'home'],
   ])('gives a screen without an address of its own one from its name: %s', (name, path) => {
     expect(defaultPath(name)).toBe(path);
+  });
+});
+
+describe('SCREEN_NAMES', () => {
+  const leaves = (value: unknown): string[] => (typeof value === 'string' ? [value] : Object.values(value as object).flatMap(leaves));
+  const names = leaves(SCREEN_NAMES);
+
+  it('names 39 routes once each, and every registered route is one of them', () => {
+    expect(new Set(names).size).toBe(39);
+    const registry = collectRoutes(contributions.flatMap((contribution) => (contribution.routes ? [contribution.routes] : [])));
+    const registeredNames = [...registry.appStack, ...registry.tabs].map((entry) => entry.name);
+    expect(registeredNames.filter((name) => !names.includes(name))).toEqual([]);
+  });
+
+  it("registers no address for the calendar's two tab keys", () => {
+    const table = JSON.stringify(asRegistered.config);
+    expect(table).toContain(`"${SCREEN_NAMES.calendar.base}"`);
+    for (const tabKey of [SCREEN_NAMES.calendar.running, SCREEN_NAMES.calendar.steps]) expect(table).not.toContain(`"${tabKey}"`);
   });
 });

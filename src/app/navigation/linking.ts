@@ -1,6 +1,7 @@
 import type { LinkingOptions, ParamListBase, PathConfig, PathConfigMap } from '@react-navigation/native';
 
 import { config } from '@/core/config';
+import { SCREEN_NAMES } from '@/core/constants';
 
 import type { RouteLinking, RouteRegistry } from '@/core/navigation';
 
@@ -52,11 +53,11 @@ export function buildDeepLinkingConfig(routes: RouteRegistry, scheme = config.SC
   const root: PathConfigMap<ParamListBase> = {
     AppStack: {
       screens: {
-        MainStack: { screens: screensOf(routes.links.tabs, routes.tabs) } as AnyPathConfig,
+        [SCREEN_NAMES.stack.main]: { screens: screensOf(routes.links.tabs, routes.tabs) } as AnyPathConfig,
         ...screensOf(routes.links.appStack, routes.appStack),
       },
     } as AnyPathConfig,
-    WebViewScreen: WEB_VIEW_PATH,
+    [SCREEN_NAMES.webView]: WEB_VIEW_PATH,
   };
   const authLinking = routes.root.AuthStack?.linking;
   if (authLinking) root.AuthStack = authLinking;

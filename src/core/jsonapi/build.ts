@@ -74,6 +74,11 @@ function buildResource(context: Context, resource: ResourceObject, depth: number
  * pools (a missing target resolves to nothing). The same record object comes back while the
  * resources it was built from are unchanged. An id not in the pool yields no record.
  */
+/** What a look-up gives when the pool has no such id: a record with no fields, not even an id. */
+export type EmptyRecord<T> = { readonly [K in keyof T]?: undefined };
+
+export const EMPTY_RECORD: EmptyRecord<Record<string, unknown>> = Object.freeze({});
+
 export function buildRecord<T extends JsonApiRecord = JsonApiRecord>(
   pools: PoolSource | null | undefined,
   type: string,

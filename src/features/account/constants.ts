@@ -1,10 +1,4 @@
-/** The JSON:API resource types of the account requests. */
-export const RESOURCE_TYPE = {
-  users: 'users',
-  userProfiles: 'user_profiles',
-  socialIdentities: 'social_identities',
-  appleAuth: 'apple_auth',
-} as const;
+export { RESOURCE_TYPE } from '@/core/constants';
 
 export const SOCIAL_TYPE = {
   FB: 'facebook',

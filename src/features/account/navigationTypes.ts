@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { TabParams } from '@/core/navigation';
 
+import type { ProfileStackParamList } from './profileTab/screens/ProfileStack';
 import type { SetupStepParamList } from './setup/stepRoutes';
 
 /** A tracker's return link: the tracker's display name and its error text, if any. */
@@ -28,6 +29,6 @@ declare module '@/core/navigation/types' {
   interface MainTabParamList {
     ProfileStack: TabParams;
   }
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface NestedParamList extends AuthStackParamList {}
+   
+  interface NestedParamList extends AuthStackParamList, ProfileStackParamList {}
 }

@@ -1,3 +1,4 @@
+import { SCREEN_NAMES } from '@/core/constants';
 import type { AppContribution } from '@/core/contribution';
 import { lazyScreen } from '@/ui/navigation';
 
@@ -38,34 +39,34 @@ export const accountContribution: AppContribution = {
         component: AuthStack,
         linking: {
           screens: {
-            LandingScreen: '',
-            LoginScreen: 'login',
-            LoginWithEmailScreen: 'login/email',
-            SignupScreen: 'signup',
-            SignupWithEmailScreen: 'signup/email',
+            [SCREEN_NAMES.landing.base]: '',
+            [SCREEN_NAMES.auth.login]: 'login',
+            [SCREEN_NAMES.auth.emailLogin]: 'login/email',
+            [SCREEN_NAMES.auth.signup]: 'signup',
+            [SCREEN_NAMES.auth.emailSignup]: 'signup/email',
           },
         },
       },
     },
     tabs: {
-      ProfileStack: {
+      [SCREEN_NAMES.stack.profile]: {
         component: ProfileStack,
         position: 3,
         label: 'navigations:main_stack.profile',
         icon: 'account-circle',
-        linking: { path: 'profile', screens: { ProfileScreen: '' } },
+        linking: { path: 'profile', screens: { [SCREEN_NAMES.profile.base]: '' } },
       },
     },
     appStack: {
-      SetupProfileScreen: {
+      [SCREEN_NAMES.profile.setupProfile]: {
         component: SetupProfileScreen,
         header: { kind: 'none' },
         // Each step has its address; the last one's takes the tracker's return (its name optional).
         linking: SETUP_LINKING,
       },
-      SetupCompletionScreen: { component: SetupCompletionScreen, header: { kind: 'none' }, linking: 'set_up/done' },
-      EditProfileScreen: { component: EditProfileScreen, header: { kind: 'border' }, linking: 'profile/edit' },
-      ChangeTimeZoneScreen: {
+      [SCREEN_NAMES.profile.setupProfileComplete]: { component: SetupCompletionScreen, header: { kind: 'none' }, linking: 'set_up/done' },
+      [SCREEN_NAMES.profile.editProfile]: { component: EditProfileScreen, header: { kind: 'border' }, linking: 'profile/edit' },
+      [SCREEN_NAMES.profile.changeTimeZone]: {
         component: ChangeTimeZoneScreen,
         linking: 'profile/time_zone',
         header: { kind: 'border', title: 'features:profile.change_time_zone.title' },

@@ -1,8 +1,4 @@
-/** The JSON:API resource types of the activity requests. */
-export const RESOURCE_TYPE = {
-  activities: 'activities',
-  steps: 'steps',
-} as const;
+export { RESOURCE_TYPE } from '@/core/constants';
 
 /** List keys of the two Activities tab lists. */
 export const ENDPOINT_ACTIVITIES = {

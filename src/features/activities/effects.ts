@@ -1,5 +1,6 @@
 import { all, call, fork, put, take, takeLatest } from 'redux-saga/effects';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { ALERT_TYPE, globalsActions } from '@/core/globals';
 import type { NormalizedDocument, ResourceObject } from '@/core/jsonapi/types';
 import { poolOf } from '@/core/jsonapi/normalize';
@@ -118,7 +119,7 @@ function removalWorker({ request, detailScreen, message, success, fail }: Remova
 
 export const removeActivityWorker = removalWorker({
   request: activitiesApi.removeActivityById,
-  detailScreen: 'ActivityRunningDetailScreen',
+  detailScreen: SCREEN_NAMES.activity.runningDetail,
   message: 'features:activities.details.remove_activity_success',
   success: activitiesActions.removeActivitySuccess,
   fail: activitiesActions.removeActivityFail,
@@ -126,7 +127,7 @@ export const removeActivityWorker = removalWorker({
 
 export const removeStepWorker = removalWorker({
   request: activitiesApi.removeStepById,
-  detailScreen: 'ActivityStepDetailScreen',
+  detailScreen: SCREEN_NAMES.activity.stepDetail,
   message: 'features:activities.details.remove_step_success',
   success: activitiesActions.removeStepSuccess,
   fail: activitiesActions.removeStepFail,

@@ -1,3 +1,4 @@
+import { SCREEN_NAMES } from '@/core/constants';
 import type { AppContribution } from '@/core/contribution';
 import { lazyScreen } from '@/ui/navigation';
 import { omittingEmpty } from '@/core/navigation';
@@ -29,7 +30,7 @@ export const activitiesContribution: AppContribution = {
   slots: { [SETUP_APP_CONNECT_SLOT]: AppConnectStep },
   routes: {
     tabs: {
-      ActivitiesStack: {
+      [SCREEN_NAMES.stack.activities]: {
         component: ActivitiesStack,
         position: 1,
         label: 'navigations:main_stack.activities',
@@ -37,23 +38,23 @@ export const activitiesContribution: AppContribution = {
       },
     },
     appStack: {
-      SyncThirdPartyAppsScreen: {
+      [SCREEN_NAMES.profile.syncThirdPartyApps]: {
         component: SyncThirdPartyAppsScreen,
         header: { kind: 'border', title: 'features:profile.sync_third_party_apps.title' },
         // The tracker's name is optional: the screen also opens (and shows in the address bar) without it.
         linking: { path: 'app_connect/:type?', stringify: omittingEmpty(['type', 'errors']) },
       },
-      ActivityRunningDetailScreen: {
+      [SCREEN_NAMES.activity.runningDetail]: {
         component: ActivityRunningDetailScreen,
         header: { kind: 'border', title: '' },
         linking: 'activity/:activityId',
       },
-      ActivityStepDetailScreen: {
+      [SCREEN_NAMES.activity.stepDetail]: {
         component: ActivityStepDetailScreen,
         header: { kind: 'border', title: '' },
         linking: 'step/:activityId',
       },
-      ShareActivityScreen: {
+      [SCREEN_NAMES.activity.share]: {
         component: LazyShareActivityScreen,
         header: { kind: 'border', title: 'features:activities.share.title' },
         // The figures and the map picture stay out of the address (a reload opens an empty card).

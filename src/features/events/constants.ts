@@ -1,13 +1,4 @@
-/** The JSON:API resource types of the event requests. */
-export const RESOURCE_TYPE = {
-  events: 'events',
-  mileageAndSteps: 'mileage_and_steps',
-  joinedEventsProgress: 'joined_events_progress',
-  challenges: 'challenges',
-  eventTeamMemberships: 'event_team_memberships',
-  eventIndividualRanks: 'event_individual_ranks',
-  eventTeamRanks: 'event_team_ranks',
-} as const;
+export { RESOURCE_TYPE } from '@/core/constants';
 
 export const EVENT_TYPE = {
   step: 'StepEvent',

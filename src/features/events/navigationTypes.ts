@@ -1,5 +1,7 @@
 import type { RouteId, TabParams } from '@/core/navigation';
 
+import type { EventsStackParamList } from './screens/EventsStack';
+
 declare module '@/core/navigation/types' {
   interface AppStackParamList {
     EventProgressScreen: { eventId: RouteId };
@@ -16,4 +18,6 @@ declare module '@/core/navigation/types' {
   interface MainTabParamList {
     EventsStack: TabParams;
   }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface NestedParamList extends EventsStackParamList {}
 }

@@ -1,3 +1,4 @@
+import type { EmptyRecord } from '@/core/jsonapi/build';
 import type { JsonApiRecord } from '@/core/jsonapi/types';
 
 type Text = string | null | undefined;
@@ -44,6 +45,9 @@ export type MembershipAttributes = {
 export type MembershipProgress = { id?: string | number; attributes?: MembershipAttributes | null };
 
 /** The signed-in user's standing in one joined event; its id is the event's id. */
+/** The progress record, or the empty record while the pool has none for the event. */
+export type MaybeJoinedEventProgress = JoinedEventProgressRecord | EmptyRecord<JoinedEventProgressRecord>;
+
 export type JoinedEventProgressRecord = JsonApiRecord & {
   title?: Text;
   bannerUrl?: Text;

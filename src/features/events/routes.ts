@@ -1,3 +1,4 @@
+import { SCREEN_NAMES } from '@/core/constants';
 import type { AppContribution } from '@/core/contribution';
 import { lazyScreen } from '@/ui/navigation';
 
@@ -26,35 +27,35 @@ export const eventsContribution: AppContribution = {
   alertBodies: { [SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer]: EndAtErrorText },
   routes: {
     tabs: {
-      EventsStack: {
+      [SCREEN_NAMES.stack.events]: {
         component: EventsStack,
         position: 2,
         label: 'navigations:main_stack.events',
         icon: 'calendar',
         // The tab's own screen takes the tab's address, so the web app writes "/events" and a reload reads it back.
-        linking: { screens: { EventScreen: '' } },
+        linking: { screens: { [SCREEN_NAMES.events.base]: '' } },
       },
     },
     appStack: {
-      JoinedEventsScreen: { component: JoinedEventsScreen, header: { kind: 'border', title: 'features:profile.my_events' } },
+      [SCREEN_NAMES.events.joinedEvents]: { component: JoinedEventsScreen, header: { kind: 'border', title: 'features:profile.my_events' } },
       // Submissions: the form, its confirmation, the list and a detail.
       ...submissionRoutes,
       // The screen draws its own floating header over the banner.
-      EventProgressScreen: { component: EventProgressScreen as never, header: { kind: 'none' } },
-      ShareEventProgressScreen: {
+      [SCREEN_NAMES.eventProgress]: { component: EventProgressScreen as never, header: { kind: 'none' } },
+      [SCREEN_NAMES.events.shareEventProgress]: {
         component: LazyShareEventProgressScreen as never,
         header: { kind: 'border', title: 'features:events.share_progress.title' },
         linking: 'share_event_progress/:eventId',
       },
-      LeaderboardScreen: { component: LeaderboardScreen, header: { kind: 'border', title: 'features:events.leaderboard.title' } },
-      TeamMemberScreen: { component: TeamMemberScreen, header: { kind: 'plain', title: 'features:events.team_member.header_title' } },
-      CountedActivities: { component: CountedActivities, header: { kind: 'border' } },
+      [SCREEN_NAMES.leaderboard]: { component: LeaderboardScreen, header: { kind: 'border', title: 'features:events.leaderboard.title' } },
+      [SCREEN_NAMES.teamMember]: { component: TeamMemberScreen, header: { kind: 'plain', title: 'features:events.team_member.header_title' } },
+      [SCREEN_NAMES.countedActivities]: { component: CountedActivities, header: { kind: 'border' } },
     },
     // Outside links (notifications, the web site) rely on these before their screens land.
     links: {
-      appStack: { EventProgressScreen: 'event_progress/:eventId' },
+      appStack: { [SCREEN_NAMES.eventProgress]: 'event_progress/:eventId' },
       // Exact: never prefixed by anything the tab's own screens add.
-      tabs: { EventsStack: { path: 'events', exact: true } },
+      tabs: { [SCREEN_NAMES.stack.events]: { path: 'events', exact: true } },
     },
   },
 };

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { buildRecord } from '@/core/jsonapi/build';
+import { buildRecord, EMPTY_RECORD } from '@/core/jsonapi/build';
 import type { EndpointMeta, EntityPool } from '@/core/jsonapi/types';
 import type { RootState } from '@/core/store/types';
 
 import type { EventState } from './reducer';
-import type { EventRecord, JoinedEventProgressRecord, RankRecord } from './records';
+import type { EventRecord, JoinedEventProgressRecord, MaybeJoinedEventProgress, RankRecord } from './records';
 
 /** A list's records with the paging fields of its entry. */
 export type EventListView<T> = { data: T[]; pageNumber?: number; isEndOfList?: boolean; loading?: boolean };
@@ -70,10 +70,8 @@ export function useJoinedEventList(listKey: string): JoinedEventListView {
   return useSelector(select);
 }
 
-const EMPTY_RECORD = Object.freeze({ id: '' }) as JoinedEventProgressRecord;
-
 /** One joined event's progress, or an empty record; re-renders only when a field changes. */
-export function useJoinedEventProgress(eventId: string | number | null | undefined): JoinedEventProgressRecord {
+export function useJoinedEventProgress(eventId: string | number | null | undefined): MaybeJoinedEventProgress {
   return useSelector(
     (state: RootState) => buildRecord<JoinedEventProgressRecord>(state.Event, 'joinedEventsProgress', eventId) ?? EMPTY_RECORD,
     shallowEqual,

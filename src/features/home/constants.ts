@@ -1,8 +1,4 @@
-/** JSON:API resource types of this feature. */
-export const RESOURCE_TYPE = {
-  pushNotificationTemplates: 'push_notification_templates',
-  mileageAndSteps: 'mileage_and_steps',
-} as const;
+export { RESOURCE_TYPE } from '@/core/constants';
 
 export const NOTIFICATION_STATUS = {
   READ: 1,

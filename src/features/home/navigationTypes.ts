@@ -1,5 +1,6 @@
 import type { TabParams } from '@/core/navigation';
 
+import type { HomeStackParamList } from './screens/HomeStackScreen';
 import type { TabKey } from './tabKeys';
 
 declare module '@/core/navigation/types' {
@@ -12,4 +13,6 @@ declare module '@/core/navigation/types' {
   interface MainTabParamList {
     HomeStackScreen: TabParams;
   }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface NestedParamList extends HomeStackParamList {}
 }

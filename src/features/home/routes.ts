@@ -1,3 +1,4 @@
+import { SCREEN_NAMES } from '@/core/constants';
 import type { AppContribution } from '@/core/contribution';
 import { lazyScreen } from '@/ui/navigation';
 
@@ -16,20 +17,20 @@ export const homeContribution: AppContribution = {
   effects: { homeEffects, notificationEffects },
   routes: {
     tabs: {
-      HomeStackScreen: {
+      [SCREEN_NAMES.stack.home]: {
         component: HomeStackScreen,
         position: 0,
         label: 'navigations:main_stack.home',
         icon: 'home',
         // The tab's own screen takes the tab's address, so the web app writes "/home".
-        linking: { screens: { HomeScreen: '' } },
+        linking: { screens: { [SCREEN_NAMES.home.base]: '' } },
       },
     },
     appStack: {
       ...calendarRoutes,
-      ListNotificationScreen: { component: ListNotificationScreen, header: { kind: 'plain', title: 'features:notification.base.title' } },
+      [SCREEN_NAMES.notification.base]: { component: ListNotificationScreen, header: { kind: 'plain', title: 'features:notification.base.title' } },
     },
     // Outside links rely on this before the tab lands.
-    links: { tabs: { HomeStackScreen: 'home' } },
+    links: { tabs: { [SCREEN_NAMES.stack.home]: 'home' } },
   },
 };

@@ -1,11 +1,5 @@
+import { RATING_LIMIT } from '@/core/constants';
 import { dayjs } from '@/core/dates';
-
-const RATING_LIMIT = {
-  /** Happy times before the prompt. */
-  MAX_HAPPY_TIME: 10,
-  /** Months between prompts. */
-  MONTH_PERIOD: 4,
-} as const;
 
 const { MAX_HAPPY_TIME, MONTH_PERIOD } = RATING_LIMIT;
 

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, type GestureResponderEvent, type Touchabl
 import Svg, { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { colors, scale } from '@/ui/theme';
 
 /** Vertical padding of the plain button, for headers that place it themselves. */
@@ -55,8 +56,8 @@ function BackButtonBase({ onPress, isCircle = false, inverted = false, style, ..
       // Signed out, the tabs are not registered, so the landing screen stands in for them.
       navigation.dispatch(
         isSignedIn(navigation)
-          ? CommonActions.navigate('AppStack', { screen: 'MainStack' })
-          : CommonActions.navigate('AuthStack', { screen: 'LandingScreen' }),
+          ? CommonActions.navigate('AppStack', { screen: SCREEN_NAMES.stack.main })
+          : CommonActions.navigate('AuthStack', { screen: SCREEN_NAMES.landing.base }),
       );
     },
     [onPress, navigation],

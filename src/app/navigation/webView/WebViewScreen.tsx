@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { NetworkAwareView } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
@@ -10,7 +11,7 @@ import type { Params, RootStackParamList } from '@/core/navigation';
 import { WebPage } from './WebPage';
 import { webPageAddress, webPageTitle } from './webAddress';
 
-type Props = StackScreenProps<Params<RootStackParamList>, 'WebViewScreen'>;
+type Props = StackScreenProps<Params<RootStackParamList>, typeof SCREEN_NAMES.webView>;
 
 /** A web page inside the app, opened by the app's own links and by "webview/..." deep links. */
 export function WebViewScreen({ navigation, route }: Props) {

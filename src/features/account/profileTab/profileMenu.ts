@@ -1,10 +1,11 @@
 import { PUBLIC_SITE_PAGES } from '@/core/appLinks';
+import { SCREEN_NAMES } from '@/core/constants';
 import type { TranslationKey } from '@/i18n/resources';
 
 /** What a row does; the screen turns each into navigation or an outside call. */
 export type ProfileMenuAction =
-  | { kind: 'navigate'; route: 'JoinedEventsScreen' | 'MySubmissionsScreen' }
-  | { kind: 'push'; route: 'SyncThirdPartyAppsScreen' | 'ChangeTimeZoneScreen' }
+  | { kind: 'navigate'; route: typeof SCREEN_NAMES.events.joinedEvents | typeof SCREEN_NAMES.submissions.base }
+  | { kind: 'push'; route: typeof SCREEN_NAMES.profile.syncThirdPartyApps | typeof SCREEN_NAMES.profile.changeTimeZone }
   | { kind: 'feedback' }
   | { kind: 'openUrl'; url: string };
 
@@ -22,11 +23,11 @@ export const PROFILE_MENU: readonly ProfileMenuSection[] = [
   {
     title: null,
     rows: [
-      { id: 'my-events', label: ['features:profile.my_events'], action: { kind: 'navigate', route: 'JoinedEventsScreen' } },
+      { id: 'my-events', label: ['features:profile.my_events'], action: { kind: 'navigate', route: SCREEN_NAMES.events.joinedEvents } },
       {
         id: 'my-submissions',
         label: ['features:submissions.base.title'],
-        action: { kind: 'navigate', route: 'MySubmissionsScreen' },
+        action: { kind: 'navigate', route: SCREEN_NAMES.submissions.base },
       },
     ],
   },
@@ -36,12 +37,12 @@ export const PROFILE_MENU: readonly ProfileMenuSection[] = [
       {
         id: 'sync-apps',
         label: ['features:profile.sync_third_party_apps.title'],
-        action: { kind: 'push', route: 'SyncThirdPartyAppsScreen' },
+        action: { kind: 'push', route: SCREEN_NAMES.profile.syncThirdPartyApps },
       },
       {
         id: 'time-zone',
         label: ['features:profile.change_time_zone.title'],
-        action: { kind: 'push', route: 'ChangeTimeZoneScreen' },
+        action: { kind: 'push', route: SCREEN_NAMES.profile.changeTimeZone },
       },
     ],
   },

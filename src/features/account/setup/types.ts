@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import type { Gender } from '@/features/account/profile/records';
 
 /** The wizard's answers, held by the screen while it is open. */
@@ -19,7 +20,7 @@ export type DraftUpdate = Partial<SetupProfileDraft> | ((draft: SetupProfileDraf
 
 /** The route and navigation are the wizard screen's own, passed through to the steps. */
 export type SetupNavigation = {
-  replace(name: 'SetupCompletionScreen'): void;
+  replace(name: typeof SCREEN_NAMES.profile.setupProfileComplete): void;
   setParams(params: { type: null; errors: null }): void;
 };
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
 import { View, type SectionListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { ENDPOINT_ACTIVITIES } from '../constants';
 import { EmptyState, ListFooterLoading, RefreshableSectionList } from '@/ui/components';
 import { RegularText } from '@/ui/text';
@@ -99,7 +100,7 @@ export function RunningList({ t, navigation }: ActivityListProps) {
     },
     [dispatch],
   );
-  const open = useCallback((activityId: string) => navigation.navigate('ActivityRunningDetailScreen', { activityId }), [navigation]);
+  const open = useCallback((activityId: string) => navigation.navigate(SCREEN_NAMES.activity.runningDetail, { activityId }), [navigation]);
   const renderRow = useCallback<SectionListRenderItem<RunningRow, MonthGroup>>(
     ({ item }) => <RunningItem t={t} item={item} onPress={open} />,
     [t, open],
@@ -127,7 +128,7 @@ export function StepsList({ t, navigation }: ActivityListProps) {
     },
     [dispatch],
   );
-  const open = useCallback((activityId: string) => navigation.navigate('ActivityStepDetailScreen', { activityId }), [navigation]);
+  const open = useCallback((activityId: string) => navigation.navigate(SCREEN_NAMES.activity.stepDetail, { activityId }), [navigation]);
   const renderRow = useCallback<SectionListRenderItem<StepRow, DaySection>>(
     ({ item }) => <StepItem t={t} item={item} onPress={open} />,
     [t, open],

@@ -4,13 +4,14 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { colors, scale } from '@/ui/theme';
 
 function NewSubmissionButtonBase() {
   const navigation = useNavigation();
   const { t } = useTranslation();
   // By name: the submission form is registered by the events feature.
-  const open = useCallback(() => navigation.dispatch(CommonActions.navigate({ name: 'NewSubmissionScreen' })), [navigation]);
+  const open = useCallback(() => navigation.dispatch(CommonActions.navigate({ name: SCREEN_NAMES.submissions.new })), [navigation]);
   return (
     <Pressable
       onPress={open}

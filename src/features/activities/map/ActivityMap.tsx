@@ -4,7 +4,6 @@ import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, typ
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { config } from '@/core/config';
 import { checkPlatform } from '@/core/utils';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
@@ -16,7 +15,9 @@ import { ANIMATED_PADDING, DEFAULT_PADDING, type MapViewHandle } from './mapView
 import {
   convertCoordinatesToArray,
   getGoogleMapData,
+  HUAWEI_MARKER_PICTURES,
   MAP_ERROR_CODES,
+  MARKER_PICTURES,
   parseActivityCoordinatesForHuaweiMap,
   validatePath,
   type Coordinate,
@@ -26,9 +27,6 @@ import { SvgMapView, type SvgMapMarker } from './SvgMapView';
 import { MAP_BAND_HEIGHT } from './bandHeight';
 
 const FIT_DELAY = 500;
-const MARKER_PICTURES = { start: 'start-marker.png', end: 'end-marker.png' };
-// The Huawei map takes pictures by address only.
-const HUAWEI_MARKER_PICTURES = { start: config.HUAWEI_START_MARKER_URL, end: config.HUAWEI_END_MARKER_URL };
 
 export type ActivityMapProps = {
   t: TFunction;

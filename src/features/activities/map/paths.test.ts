@@ -1,7 +1,9 @@
 import {
   convertCoordinatesToArray,
   getGoogleMapData,
+  HUAWEI_MARKER_PICTURES,
   MAP_ERROR_CODES,
+  MARKER_PICTURES,
   parseActivityCoordinatesForHuaweiMap,
   validatePath,
 } from './paths';
@@ -42,6 +44,11 @@ describe('map data', () => {
     const huawei = parseActivityCoordinatesForHuaweiMap(['103.85 1.28'], pictures);
     expect(huawei.startPoint).toEqual({ latitude: 1.28, longitude: 103.85, icon: 'start.png', width: 64, height: 64, anchor: [0.5, 0.5] });
     expect(huawei.parsedPath).toEqual([{ latitude: 1.28, longitude: 103.85 }]);
+  });
+
+  it("takes the app's own marker pictures when none are given", () => {
+    expect(getGoogleMapData(['103.85 1.28']).startMarker).toMatchObject({ icon: MARKER_PICTURES.start });
+    expect(parseActivityCoordinatesForHuaweiMap(['103.85 1.28']).endPoint).toMatchObject({ icon: HUAWEI_MARKER_PICTURES.end });
   });
 
   it('gives empty markers for an empty list', () => {

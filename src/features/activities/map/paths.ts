@@ -1,3 +1,5 @@
+import { config } from '@/core/config';
+
 export const CALCULATING_MARKER = '101.7582 3.2091';
 const ZERO_POINTS = ['0 0', '0.0 0.0'];
 
@@ -60,7 +62,11 @@ function readPoints(points: readonly string[]): Coordinate[] {
 
 export type MarkerPictures = { start: number | string; end: number | string };
 
-export function getGoogleMapData(points: readonly string[], pictures: MarkerPictures): GoogleMapData {
+/** The route's start and end pictures on the Google map; the Huawei map takes pictures by address only. */
+export const MARKER_PICTURES: MarkerPictures = { start: 'start-marker.png', end: 'end-marker.png' };
+export const HUAWEI_MARKER_PICTURES = { start: config.HUAWEI_START_MARKER_URL, end: config.HUAWEI_END_MARKER_URL };
+
+export function getGoogleMapData(points: readonly string[], pictures: MarkerPictures = MARKER_PICTURES): GoogleMapData {
   const coordinates = readPoints(points);
   if (coordinates.length === 0) return { polylineCoordinates: [], startMarker: {}, endMarker: {}, middleMarker: {} };
   const first = coordinates[0];
@@ -75,7 +81,7 @@ export function getGoogleMapData(points: readonly string[], pictures: MarkerPict
 
 export function parseActivityCoordinatesForHuaweiMap(
   points: readonly string[],
-  pictures: { start: string; end: string },
+  pictures: { start: string; end: string } = HUAWEI_MARKER_PICTURES,
 ): HuaweiMapData {
   const coordinates = readPoints(points);
   if (coordinates.length === 0) return { startPoint: {}, endPoint: {}, parsedPath: '' };

@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { getHeaderOptions } from '@/ui/navigation';
 
 import { ActivitiesScreen } from './ActivitiesScreen';
@@ -19,7 +20,7 @@ export function ActivitiesStack() {
   );
   return (
     <Stack.Navigator>
-      <Stack.Screen name="ActivitiesScreen" component={ActivitiesScreen} options={options} />
+      <Stack.Screen name={SCREEN_NAMES.activity.base} component={ActivitiesScreen} options={options} />
     </Stack.Navigator>
   );
 }

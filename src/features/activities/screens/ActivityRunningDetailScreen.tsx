@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import type { RouteId } from '@/core/navigation';
 import { showDialog } from '@/core/phone/dialog';
 import { runAfterTransitions } from '@/core/phone/afterTransitions';
@@ -59,7 +60,7 @@ export function ActivityRunningDetailScreen({ navigation, route }: Props) {
     (picture?: string) => {
       sharing.current = false;
       const data = getShareData(detailRef.current, t);
-      navigation.navigate('ShareActivityScreen', picture ? { data, mapBase64Image: getBase64Image(picture) } : { data });
+      navigation.navigate(SCREEN_NAMES.activity.share, picture ? { data, mapBase64Image: getBase64Image(picture) } : { data });
     },
     [navigation, t],
   );

@@ -4,6 +4,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
+import { SCREEN_NAMES } from '@/core/constants';
 import { openInOutsideBrowser } from '@/core/phone/outsideBrowser';
 import { formatDate } from '@/core/utils';
 import { CachedImage, LINEAR_CONFIG } from '@/ui/components';
@@ -14,7 +15,7 @@ import type { EventRecord } from '../records';
 import { dateLabelType, getDateType } from './dateLabels';
 import { EndedLabel, FeaturedLabel, JoinedLabel, RegisClosedLabel } from './labels';
 
-export type CardNavigation = { navigate: (name: 'EventProgressScreen', params: { eventId: string }) => void };
+export type CardNavigation = { navigate: (name: typeof SCREEN_NAMES.eventProgress, params: { eventId: string }) => void };
 
 export type EventCardProps = { t: TFunction; event: EventRecord; navigation: CardNavigation };
 
@@ -31,7 +32,7 @@ function EventCardBase({ t, event, navigation }: EventCardProps) {
   const tall = Boolean(joined) && (Boolean(featured) || isEnded || isClosed);
 
   const onPress = useCallback(() => {
-    if (joined) navigation.navigate('EventProgressScreen', { eventId: id });
+    if (joined) navigation.navigate(SCREEN_NAMES.eventProgress, { eventId: id });
     else void openInOutsideBrowser(eventPageUrl(id));
   }, [joined, navigation, id]);
 

@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { formatReadableNumber, getTotalPercentage, type ProgressPair } from '@/core/utils';
 import { CachedImage } from '@/ui/components';
 import { MediumText, RegularText, SemiboldText } from '@/ui/text';
@@ -74,7 +75,7 @@ function YourEventCardBase({ t, event, navigation, shouldFullWidth = false }: Yo
   const teamName = getTeamName(event);
   const membership = String(event.membershipType ?? '').toLowerCase();
   const finished = event.status === EVENT_RESULT.completed || event.status === EVENT_RESULT.failed;
-  const onPress = useCallback(() => navigation.navigate('EventProgressScreen', { eventId: event.id }), [navigation, event.id]);
+  const onPress = useCallback(() => navigation.navigate(SCREEN_NAMES.eventProgress, { eventId: event.id }), [navigation, event.id]);
   const barColor = getProgressBarColor(event.status);
   return (
     <Pressable

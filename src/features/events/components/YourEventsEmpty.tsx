@@ -1,10 +1,11 @@
 import type { TFunction } from 'i18next';
 import { memo, useCallback } from 'react';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { EmptyState, type EmptyStateProps } from '@/ui/components';
 
 /** The Events tab sits in the tabs screen, so a screen of the outer stack names both. */
-export type BrowseNavigation = { navigate: (name: 'MainStack', params: { screen: 'EventsStack' }) => void };
+export type BrowseNavigation = { navigate: (name: typeof SCREEN_NAMES.stack.main, params: { screen: typeof SCREEN_NAMES.stack.events }) => void };
 
 export type YourEventsEmptyProps = Omit<EmptyStateProps, 'title' | 'description' | 'btnText' | 'btnAction'> & {
   t: TFunction;
@@ -12,7 +13,7 @@ export type YourEventsEmptyProps = Omit<EmptyStateProps, 'title' | 'description'
 };
 
 function YourEventsEmptyBase({ t, navigation, ...emptyProps }: YourEventsEmptyProps) {
-  const browse = useCallback(() => navigation.navigate('MainStack', { screen: 'EventsStack' }), [navigation]);
+  const browse = useCallback(() => navigation.navigate(SCREEN_NAMES.stack.main, { screen: SCREEN_NAMES.stack.events }), [navigation]);
   return (
     <EmptyState
       {...emptyProps}

@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 import { memo, useCallback } from 'react';
 import { View, type SectionListRenderItem } from 'react-native';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { activityListStyles as styles, RunningItem, StepItem } from '@/features/activities';
 import { EmptyState, ListFooterLoading, RefreshableSectionList } from '@/ui/components';
 import { RegularText } from '@/ui/text';
@@ -75,7 +76,7 @@ function CountedSectionList<R extends Row>({ t, isReady, handleGetData, view, re
 function CountedRunningListBase(props: CountedListProps) {
   const { t, eventId, navigation } = props;
   const view = useRunningActivities(eventId);
-  const open = useCallback((activityId: string) => navigation.push('ActivityRunningDetailScreen', { activityId }), [navigation]);
+  const open = useCallback((activityId: string) => navigation.push(SCREEN_NAMES.activity.runningDetail, { activityId }), [navigation]);
   const renderRow = useCallback<SectionListRenderItem<CountedRunningRow, Section<CountedRunningRow>>>(
     ({ item }) => {
       const isQualified = checkIsQualified(eventId, item.eventsQualified);
@@ -102,7 +103,7 @@ type StepRow = { id: string; content: string; iconSource: React.ComponentType; e
 function CountedStepsListBase(props: CountedListProps) {
   const { t, eventId, navigation } = props;
   const view = useSteps(eventId) as unknown as CountedView<Section<StepRow>>;
-  const open = useCallback((activityId: string) => navigation.push('ActivityStepDetailScreen', { activityId }), [navigation]);
+  const open = useCallback((activityId: string) => navigation.push(SCREEN_NAMES.activity.stepDetail, { activityId }), [navigation]);
   const renderRow = useCallback<SectionListRenderItem<StepRow, Section<StepRow>>>(
     ({ item }) => {
       const isQualified = checkIsQualified(eventId, item.eventsQualified);

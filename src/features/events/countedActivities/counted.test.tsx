@@ -12,7 +12,7 @@ import { initTranslations } from '@/i18n';
 import { CombinedDarkTheme } from '@/ui/theme';
 
 import { CountedActivities } from './CountedActivities';
-import { checkIsQualified, selectRunningActivities, selectSteps } from './countedGrouping';
+import { checkIsQualified, parseCountedActivityStep, selectRunningActivities, selectSteps } from './countedGrouping';
 
 const mockTasks: (() => void)[] = [];
 const mockCancel = jest.fn();
@@ -116,6 +116,13 @@ describe('counted rows', () => {
     expect(view.data.map((section) => section.title)).toEqual(['03 Mar 2026', '02 Mar 2026', '01 Mar 2026']);
     expect(JSON.stringify(state)).toBe(stored);
     expect(state.meta[KEY].data?.map((ref) => ref.id)).toEqual(['1', '2', '3']);
+    // A record that counts for no event still gives its one row, with an empty event list.
+    expect(parseCountedActivityStep({ id: '9', date: '2026-03-04T00:00:00+08:00', stepsCount: 1200 })).toMatchObject({
+      id: '9',
+      key: '9',
+      title: '04 Mar 2026',
+      data: [{ id: '9', content: '1,200', eventsQualified: [] }],
+    });
   });
 });
 

@@ -39,7 +39,7 @@ export type CountedView<T> = { data: T[]; pageNumber?: number; isEndOfList?: boo
 type Parsed = { day: string; row: CountedRunningRow };
 
 /** A run's counted row (its time span as title) and its local day, in the context's zone. */
-export function parseCountedActivities(record: ActivityRecord, context: RowContext = currentRowContext()): Parsed {
+export function parseCountedRun(record: ActivityRecord, context: RowContext = currentRowContext()): Parsed {
   // The activity row's title is "<day>, <start> - <end>": the day names the section, the span the row.
   const { title, ...row } = parseActivity(record, context);
   const split = title.indexOf(', ');
@@ -49,21 +49,31 @@ export function parseCountedActivities(record: ActivityRecord, context: RowConte
   };
 }
 
+/** A run's counted row alone. */
+export function parseCountedActivities(record: ActivityRecord, context: RowContext = currentRowContext()): CountedRunningRow {
+  return parseCountedRun(record, context).row;
+}
+
 // Parsed once per record and context: a page appended to a long list parses only its own runs.
 const parsedRuns = new WeakMap<ActivityRecord, { context: RowContext; parsed: Parsed }>();
 function parsedRunOf(record: ActivityRecord, context: RowContext): Parsed {
   const hit = parsedRuns.get(record);
   if (hit && hit.context === context) return hit.parsed;
-  const parsed = parseCountedActivities(record, context);
+  const parsed = parseCountedRun(record, context);
   parsedRuns.set(record, { context, parsed });
   return parsed;
+}
+
+/** A step record as its own section of one row, keyed by the record's id. */
+export function parseCountedActivityStep(record: StepRecord, context: RowContext = currentRowContext()): CountedStepSection {
+  return { ...parseActivityStep(record, context), id: record.id, key: record.id };
 }
 
 const parsedSteps = new WeakMap<StepRecord, { context: RowContext; section: CountedStepSection }>();
 function stepSectionOf(record: StepRecord, context: RowContext): CountedStepSection {
   const hit = parsedSteps.get(record);
   if (hit && hit.context === context) return hit.section;
-  const section = { ...parseActivityStep(record, context), id: record.id, key: record.id };
+  const section = parseCountedActivityStep(record, context);
   parsedSteps.set(record, { context, section });
   return section;
 }

@@ -6,6 +6,7 @@ export {
   checkIsQualified,
   injectEndpoint,
   parseCountedActivities,
+  parseCountedActivityStep,
   selectRunningActivities,
   selectSteps,
   type CountedRunningRow,

@@ -1,6 +1,6 @@
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { buildRecord } from '@/core/jsonapi/build';
+import { buildRecord, EMPTY_RECORD, type EmptyRecord } from '@/core/jsonapi/build';
 import type { RootState } from '@/core/store/types';
 
 import type { MembershipType } from '../constants';
@@ -9,11 +9,9 @@ import { selectEventRankRows } from '../ranking';
 
 type RouteId = string | number | null | undefined;
 
-const EMPTY_EVENT = Object.freeze({ id: '' }) as EventRecord;
-
 /** The stored event, or an empty record while none is stored. */
-export function useEvent(eventId: RouteId): EventRecord {
-  return useSelector((state: RootState) => buildRecord<EventRecord>(state.Event, 'events', eventId) ?? EMPTY_EVENT);
+export function useEvent(eventId: RouteId): EventRecord | EmptyRecord<EventRecord> {
+  return useSelector((state: RootState) => buildRecord<EventRecord>(state.Event, 'events', eventId) ?? EMPTY_RECORD);
 }
 
 export type RankingView = { ranks: readonly RankRecord[]; pageNumber?: number; isEndOfList?: boolean; loading?: boolean };

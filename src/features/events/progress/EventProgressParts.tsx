@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { TFunction } from 'i18next';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import { colors, scale } from '@/ui/theme';
 import { getTeamName } from '../components/YourEventCard';
 import { PeriodCountdownLabel } from '../components/PeriodCountdownLabel';
 import { MEMBERSHIP_TYPE } from '../constants';
-import type { JoinedEventProgressRecord } from '../records';
+import type { MaybeJoinedEventProgress } from '../records';
 import { TEXT_BY_MEMBERSHIP } from './goal/goalRules';
 import { SectionFrame } from './goal/SectionFrame';
 import { formatPeriodRange } from './formatPeriodRange';
@@ -47,7 +47,11 @@ type HeaderProps = { inverted: boolean; goToShareProgress: () => void; t: TFunct
 function EventProgressHeaderBase({ inverted, goToShareProgress, t }: HeaderProps) {
   const top = useHeaderTopSpace();
   const [fade] = useState(() => new Animated.Value(inverted ? 1 : 0));
+  const target = useRef(inverted);
   useEffect(() => {
+    // The value starts where it should be: only a change of `inverted` animates.
+    if (target.current === inverted) return;
+    target.current = inverted;
     const animation = Animated.timing(fade, { toValue: inverted ? 1 : 0, duration: HEADER_FADE_MS, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
@@ -97,7 +101,7 @@ function eventPage(id: string) {
   return `${config.WEB_DOMAIN.replace(/\/+$/, '')}/events/${encodeURIComponent(id)}`;
 }
 
-type SummaryProps = { t: TFunction; event: JoinedEventProgressRecord };
+type SummaryProps = { t: TFunction; event: MaybeJoinedEventProgress };
 
 function EventSummaryBase({ t, event }: SummaryProps) {
   const teamName = getTeamName(event);

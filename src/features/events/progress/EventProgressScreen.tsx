@@ -5,6 +5,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { inDefaultZone } from '@/core/dates';
 import { NetworkAwareView, RefreshableScrollView } from '@/ui/components';
 import { colors } from '@/ui/theme';
@@ -82,7 +83,7 @@ export function EventProgressScreen({ route, navigation }: Props) {
     setInverted((previous) => (previous === next ? previous : next));
   }, []);
 
-  const goToShareProgress = useCallback(() => navigation.navigate('ShareEventProgressScreen', { eventId }), [navigation, eventId]);
+  const goToShareProgress = useCallback(() => navigation.navigate(SCREEN_NAMES.events.shareEventProgress, { eventId }), [navigation, eventId]);
 
   // Read at every render: a screen left open across the start changes on its next render.
   const started = hasStarted(event.startAt);

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { UnknownAction } from 'redux';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { useIsRefreshing } from '@/ui/components';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
@@ -24,7 +25,7 @@ export type RankingSummaryProps = {
   dispatch: unknown;
 };
 
-type Navigate = { navigate: (route: 'LeaderboardScreen', params: { eventId: string | number; currentMembershipType: string }) => void };
+type Navigate = { navigate: (route: typeof SCREEN_NAMES.leaderboard, params: { eventId: string | number; currentMembershipType: string }) => void };
 
 export const RANKING_TABLE_DELAY = 200;
 const SHORT_PAGE_SIZE = 10;
@@ -59,7 +60,7 @@ function RankingSummaryBase({ t, event, currentMembershipType, navigation, dispa
   }, [isRefreshing, loadRanks]);
 
   const openLeaderboard = useCallback(() => {
-    (navigation as Navigate | undefined)?.navigate?.('LeaderboardScreen', { eventId, currentMembershipType });
+    (navigation as Navigate | undefined)?.navigate?.(SCREEN_NAMES.leaderboard, { eventId, currentMembershipType });
   }, [navigation, eventId, currentMembershipType]);
 
   const label = t(currentMembershipType === MEMBERSHIP_TYPE.team ? 'features:events.btn.team.leaderboard' : 'features:events.btn.individual.leaderboard');

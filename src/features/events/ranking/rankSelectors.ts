@@ -5,7 +5,7 @@ import type { RootState } from '@/core/store/types';
 
 import { MEMBERSHIP_TYPE, type MembershipType } from '../constants';
 import { getCurrentEventMembership } from '../membership';
-import type { JoinedEventProgressRecord, RankRecord } from '../records';
+import type { MaybeJoinedEventProgress, RankRecord } from '../records';
 import { combineRankRows } from './rankRules';
 import { selectEventRankRows, type RankSlice } from './rankRows';
 import { getRankEndpoints } from './endpoints';
@@ -13,7 +13,7 @@ import { getRankEndpoints } from './endpoints';
 type RouteId = string | number | null | undefined;
 
 /** The id that marks the own row: the user's id for individuals, the user's event team for teams. */
-export function useResourceId(event: JoinedEventProgressRecord, currentMembershipType: MembershipType | string): RouteId {
+export function useResourceId(event: MaybeJoinedEventProgress, currentMembershipType: MembershipType | string): RouteId {
   const currentUserId = useSelector((state: RootState) => state.Profile?.currentUserId as RouteId);
   if (currentMembershipType === MEMBERSHIP_TYPE.team) return getCurrentEventMembership(event, MEMBERSHIP_TYPE.team)?.id;
   return currentUserId;

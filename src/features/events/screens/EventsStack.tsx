@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { getHeaderOptions } from '@/ui/navigation';
 
 import { EventScreen } from './EventScreen';
@@ -19,7 +20,7 @@ export function EventsStack() {
   );
   return (
     <Stack.Navigator>
-      <Stack.Screen name="EventScreen" component={EventScreen} options={options} />
+      <Stack.Screen name={SCREEN_NAMES.events.base} component={EventScreen} options={options} />
     </Stack.Navigator>
   );
 }

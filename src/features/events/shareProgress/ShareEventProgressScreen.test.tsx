@@ -39,6 +39,17 @@ describe('share event progress', () => {
     expect(requests(T.GET_LAST_7_DAYS_DATA)).toHaveLength(2);
   });
 
+  it('opened by its address, asks for the progress record once and draws no figures until it lands', () => {
+    const { store, requests } = open();
+    expect(requests(T.GET_JOINED_EVENTS)).toEqual([{ eventId: '7' }]);
+    expect(screen.queryByTestId('share-sessions')).toBeNull();
+    act(() => {
+      store.dispatch(progressAnswer('7', { type: 'ConsistencyEvent' }));
+    });
+    expect(screen.getByTestId('share-sessions')).toBeTruthy();
+    expect(requests(T.GET_JOINED_EVENTS)).toHaveLength(1);
+  });
+
   it.each([
     ['a closed or dismissed sheet is reported', () => undefined, 1],
     ['a failed sheet sends nothing', () => jest.mocked(shareImage).mockRejectedValue(new Error('no sheet')), 0],

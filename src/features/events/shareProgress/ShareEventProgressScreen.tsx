@@ -30,6 +30,12 @@ export function ShareEventProgressScreen({ route }: Props) {
   const cardRef = useRef<View>(null);
   const isSharing = useRef(false);
 
+  // Opened by its address, the screen asks for the progress record it draws.
+  const hasRecord = event.id !== undefined;
+  useEffect(() => {
+    if (eventId !== '' && !hasRecord) dispatch(eventActions.getJoinedEvents({ eventId }));
+  }, [dispatch, eventId, hasRecord]);
+
   // Again once the record's type is known: the content differs by kind.
   useEffect(() => {
     if (eventId === '') return;

@@ -89,6 +89,9 @@ function Last7DaysLineChartBase({ data, width, height = CHART_HEIGHT }: ChartPro
 /** The last days' figures as a small area line with a dot on the latest. */
 export const Last7DaysLineChart = memo(Last7DaysLineChartBase);
 
+/** The line chart's own `getChartData`: its series, domains, ticks and dots (`getChartData` of `shareData` is the share content's). */
+export { getLineChartData as getChartData };
+
 const styles = StyleSheet.create({
   shields: { flexDirection: 'row', alignItems: 'flex-end', paddingRight: 24 },
   overflow: { paddingLeft: 8 },

@@ -9,7 +9,7 @@ import { useImagePicker } from '@/ui/pickers';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
-import type { JoinedEventProgressRecord } from '../records';
+import type { MaybeJoinedEventProgress } from '../records';
 import { ShareProgressContent } from './ShareProgressContent';
 
 const background = require('@/assets/images/share/background-share.png');
@@ -21,7 +21,7 @@ const PICKER_SETTINGS = { width: 1000, height: 1000, cropping: true, freeStyleCr
 type Props = {
   t: TFunction;
   shareType: ProgressShareType;
-  event: JoinedEventProgressRecord;
+  event: MaybeJoinedEventProgress;
   /** The picked photo lives with the screen, so switching types keeps it. */
   customImage: string | null;
   onCustomImage: (path: string) => void;

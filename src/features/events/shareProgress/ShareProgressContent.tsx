@@ -9,7 +9,7 @@ import { colors, scale } from '@/ui/theme';
 import { MEMBERSHIP_TYPE } from '../constants';
 import { checkEventTypeGroup } from '../eventTypeGroup';
 import { getAttrMemberShipByType } from '../membership';
-import type { JoinedEventProgressRecord } from '../records';
+import type { JoinedEventProgressRecord, MaybeJoinedEventProgress } from '../records';
 import { TEXT_BY_MEMBERSHIP } from '../progress/consistency/consistencyRules';
 import { Last7DaysLineChart, RecentChallengesRow } from './ShareGraphics';
 import { getChartData, getTotalLabel, getTotalProgress, injectShareEndpoint, useLoading, useShareData } from './shareData';
@@ -100,8 +100,10 @@ function ShareChallengeProgressBase({ t, event }: Props) {
 
 export const ShareChallengeProgress = memo(ShareChallengeProgressBase);
 
-function ShareProgressContentBase(props: Props) {
-  return checkEventTypeGroup(props.event.type).isConsistencyGroup ? <ShareChallengeProgress {...props} /> : <ShareTotalsAndChart {...props} />;
+function ShareProgressContentBase({ t, event }: { t: TFunction; event: MaybeJoinedEventProgress }) {
+  // No figures before the event's own record is stored.
+  if (event.id === undefined) return null;
+  return checkEventTypeGroup(event.type).isConsistencyGroup ? <ShareChallengeProgress t={t} event={event} /> : <ShareTotalsAndChart t={t} event={event} />;
 }
 
 /** The figures at the foot of the share card, by the event's kind. */

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import type { AlertBodyProps } from '@/core/contribution';
 import { navigate } from '@/core/navigation';
 import { translateMessage as t } from '@/i18n';
@@ -10,7 +11,7 @@ import { colors, FONT_SIZE, scale } from '@/ui/theme';
 /** The alert text for an end time in the future, with a link to the time-zone setting. */
 export function EndAtErrorText({ inverted }: AlertBodyProps) {
   // The navigation change this causes closes the alert.
-  const openTimeZone = () => navigate('ChangeTimeZoneScreen');
+  const openTimeZone = () => navigate(SCREEN_NAMES.profile.changeTimeZone);
   // A link without an address gets no tab stop or Enter from the browser: both are given here.
   const keyboard = {
     focusable: true,

@@ -1,3 +1,4 @@
+import { SCREEN_NAMES } from '@/core/constants';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
 
 import type { SubmissionAttributes } from './prepareData';
@@ -6,7 +7,7 @@ import { submissionsTypes as T } from './types';
 type Id = string | number;
 
 /** The form's navigation handle: only what the create handler calls on it. */
-export type SubmissionNavigation = { replace(name: 'SubmittedSubmissionScreen'): void };
+export type SubmissionNavigation = { replace(name: typeof SCREEN_NAMES.submissions.submitted): void };
 
 export type CreateSubmissionData = Partial<SubmissionAttributes> & { navigation?: SubmissionNavigation };
 

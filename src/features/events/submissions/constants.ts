@@ -1,7 +1,4 @@
-/** The JSON:API resource type of a submission. */
-export const RESOURCE_TYPE = {
-  submissions: 'submissions',
-} as const;
+export { RESOURCE_TYPE } from '@/core/constants';
 
 export const SUBMISSION_STATUS = {
   verified: 'verified',

@@ -1,5 +1,6 @@
 import { all, call, put } from 'redux-saga/effects';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { ALERT_TYPE, globalsActions } from '@/core/globals';
 import { isRequestFailure, type ApiError } from '@/core/http/failure';
 import { goBack, navigationRef } from '@/core/navigation';
@@ -52,7 +53,7 @@ export function* createSubmissionWorker(action: Action<string, { data?: CreateSu
   }
   yield put(A.createSubmissionSuccess());
   // Replaced, so Back from the confirmation does not return to the form.
-  navigation?.replace('SubmittedSubmissionScreen');
+  navigation?.replace(SCREEN_NAMES.submissions.submitted);
 }
 
 export function* getSubmissionWorker(action: Action<string, GetSubmissionParams>) {
@@ -69,7 +70,7 @@ function isDetailFocused(id: unknown): boolean {
   if (!navigationRef.current || !navigationRef.isReady()) return false;
   const route = navigationRef.getCurrentRoute();
   const params = route?.params as { submissionId?: unknown } | undefined;
-  return route?.name === 'SubmissionDetailScreen' && params?.submissionId !== undefined && String(params.submissionId) === String(id);
+  return route?.name === SCREEN_NAMES.submissions.detail && params?.submissionId !== undefined && String(params.submissionId) === String(id);
 }
 
 export function* deleteSubmissionWorker(action: Action<string, { id?: string | number }>) {

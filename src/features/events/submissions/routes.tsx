@@ -1,3 +1,4 @@
+import { SCREEN_NAMES } from '@/core/constants';
 import type { AppStackScreenName, ScreenEntry } from '@/core/navigation';
 import { NewSubmissionButton } from '@/features/activities';
 
@@ -13,17 +14,17 @@ const headerNewSubmission = () => <NewSubmissionButton />;
 
 /** The four submission screens of the signed-in stack. */
 export const submissionRoutes: Partial<Record<AppStackScreenName, ScreenEntry>> = {
-  NewSubmissionScreen: {
+  [SCREEN_NAMES.submissions.new]: {
     component: NewSubmissionScreen,
     header: { kind: 'border', title: 'features:submissions.new.title' },
     linking: 'submissions/new',
   },
-  SubmittedSubmissionScreen: { component: SubmittedSubmissionScreen, header: { kind: 'none' }, linking: 'submissions/submitted' },
-  MySubmissionsScreen: {
+  [SCREEN_NAMES.submissions.submitted]: { component: SubmittedSubmissionScreen, header: { kind: 'none' }, linking: 'submissions/submitted' },
+  [SCREEN_NAMES.submissions.base]: {
     component: MySubmissionsScreen,
     header: { kind: 'plain', title: 'features:submissions.base.title' },
     options: { headerRight: headerNewSubmission },
     linking: 'submissions',
   },
-  SubmissionDetailScreen: { component: SubmissionDetailScreen, header: { kind: 'border', title: '' }, linking: 'submissions/:submissionId' },
+  [SCREEN_NAMES.submissions.detail]: { component: SubmissionDetailScreen, header: { kind: 'border', title: '' }, linking: 'submissions/:submissionId' },
 };

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { buildRecord } from '@/core/jsonapi/build';
+import { buildRecord, EMPTY_RECORD, type EmptyRecord } from '@/core/jsonapi/build';
 import type { EndpointMeta, EntityPool } from '@/core/jsonapi/types';
 import type { RootState } from '@/core/store/types';
 
@@ -47,10 +47,8 @@ export function useSubmissions(): SubmissionsView {
   return useSelector(useCallback((state: RootState) => select(state.Submissions), [select]));
 }
 
-const EMPTY_RECORD: SubmissionRecord = Object.freeze({ id: '' });
-
 /** One submission from the pool, or an empty record; the same object while it is unchanged. */
-export function useSubmissionDetail(id: string | number | null | undefined): SubmissionRecord {
+export function useSubmissionDetail(id: string | number | null | undefined): SubmissionRecord | EmptyRecord<SubmissionRecord> {
   return useSelector((state: RootState) => buildRecord<SubmissionRecord>(state.Submissions, 'submissions', id) ?? EMPTY_RECORD);
 }
 

@@ -2,13 +2,14 @@ import type { TFunction } from 'i18next';
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { AppButton } from '@/ui/components';
 import { MediumText, RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
 
 import { BANNER_PICTURE, unitTypeOf, type FrequencyUnit, type MonthlyUnit } from './frequency';
 
-export type TrackerNavigation = { navigate: (name: 'SyncThirdPartyAppsScreen') => void };
+export type TrackerNavigation = { navigate: (name: typeof SCREEN_NAMES.profile.syncThirdPartyApps) => void };
 
 export type AnalyticBannerProps = {
   t: TFunction;
@@ -20,7 +21,7 @@ export type AnalyticBannerProps = {
 
 function AnalyticBannerBase({ t, type, frequency, navigation, shouldShowTrackStepBtn }: AnalyticBannerProps) {
   const texts = unitTypeOf(type).frequencyText[frequency];
-  const openTrackers = useCallback(() => navigation.navigate('SyncThirdPartyAppsScreen'), [navigation]);
+  const openTrackers = useCallback(() => navigation.navigate(SCREEN_NAMES.profile.syncThirdPartyApps), [navigation]);
   return (
     <View style={styles.box} testID="analytic-banner">
       <View style={styles.row}>

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { formatDate } from '@/core/utils/dates';
 import { formatReadableNumber } from '@/core/utils/numbers';
 import type { RootState } from '@/core/store/types';
@@ -17,7 +18,7 @@ import { AnalyticBanner, type TrackerNavigation } from './AnalyticBanner';
 import { getFrequency, MONTHLY_UNIT, unitTypeOf, unitTypes, type MonthlyUnit } from './frequency';
 
 export type AnalyticsNavigation = TrackerNavigation & {
-  navigate: (name: 'ViewCalendarScreen', params: { initialActiveTab: TabKey }) => void;
+  navigate: (name: typeof SCREEN_NAMES.calendar.base, params: { initialActiveTab: TabKey }) => void;
 };
 
 export type MonthlyAnalyticsProps = { t: TFunction; navigation: AnalyticsNavigation };
@@ -64,7 +65,7 @@ function MonthlyAnalyticsBase({ t, navigation }: MonthlyAnalyticsProps) {
   const shouldShowTrackStepBtn = !isMileage && !steps && !hasStepSource;
 
   const openCalendar = useCallback(
-    () => navigation.navigate('ViewCalendarScreen', { initialActiveTab: isMileage ? TAB_KEYS.running : TAB_KEYS.steps }),
+    () => navigation.navigate(SCREEN_NAMES.calendar.base, { initialActiveTab: isMileage ? TAB_KEYS.running : TAB_KEYS.steps }),
     [navigation, isMileage],
   );
 

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import type { Action } from '@/core/store/types';
 import { useTimeZone } from '@/features/account';
 import { colors, useAppWidth } from '@/ui/theme';
@@ -13,7 +14,7 @@ import { ActivityCalendarList, type VisibleRow } from './ActivityCalendarList';
 import { calendarListConfig, parseMarkedDates, parseVisibleDates, shouldCallAPIForMonth, type TabKey } from './calendarUtils';
 import { useCalendarActivities } from './selectors';
 
-export type CalendarNavigation = { navigate: (name: 'DateActivitiesScreen', params: { date: string; activityType: TabKey }) => void };
+export type CalendarNavigation = { navigate: (name: typeof SCREEN_NAMES.activity.date, params: { date: string; activityType: TabKey }) => void };
 
 export type CalendarTabProps = {
   t: TFunction;
@@ -50,7 +51,7 @@ function CalendarTab({ t, dispatch, navigation, calendarType }: CalendarTabProps
   );
 
   const onDayPress = useCallback(
-    (day: DateData) => navigation.navigate('DateActivitiesScreen', { date: day.dateString, activityType: calendarType }),
+    (day: DateData) => navigation.navigate(SCREEN_NAMES.activity.date, { date: day.dateString, activityType: calendarType }),
     [navigation, calendarType],
   );
 

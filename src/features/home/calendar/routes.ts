@@ -1,3 +1,4 @@
+import { SCREEN_NAMES } from '@/core/constants';
 import type { RouteContribution } from '@/core/navigation';
 import { lazyScreen } from '@/ui/navigation';
 
@@ -8,17 +9,17 @@ const DateActivitiesScreen = lazyScreen(() => import('../dayView/DateActivitiesS
 
 /** The calendar, its day view and the stats screen in the signed-in stack. */
 export const calendarRoutes: NonNullable<RouteContribution['appStack']> = {
-  ViewCalendarScreen: {
+  [SCREEN_NAMES.calendar.base]: {
     component: LazyViewCalendarScreen,
     header: { kind: 'plain', title: 'features:home.calendar_view.header_title', fallbackTitle: 'Calendar' },
     linking: 'calendar',
   },
-  DateActivitiesScreen: {
+  [SCREEN_NAMES.activity.date]: {
     component: DateActivitiesScreen,
     header: { kind: 'border', title: '' },
     linking: 'calendar/:activityType/:date',
   },
-  StatsScreen: {
+  [SCREEN_NAMES.stats.base]: {
     component: LazyStatsScreen,
     header: { kind: 'plain', title: 'features:home.stats.title' },
     // Registered without an address of its own: no screen, button or link opens it.

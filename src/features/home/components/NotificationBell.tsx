@@ -4,17 +4,18 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { colors, scale } from '@/ui/theme';
 
 import { useHaveUnreadNotification } from '../selectors';
 
-type BellNavigation = { navigate: (name: 'ListNotificationScreen') => void };
+type BellNavigation = { navigate: (name: typeof SCREEN_NAMES.notification.base) => void };
 
 function NotificationBellBase() {
   const { t } = useTranslation();
   const navigation = useNavigation() as unknown as BellNavigation;
   const hasUnread = useHaveUnreadNotification();
-  const open = useCallback(() => navigation.navigate('ListNotificationScreen'), [navigation]);
+  const open = useCallback(() => navigation.navigate(SCREEN_NAMES.notification.base), [navigation]);
   return (
     <Pressable
       onPress={open}

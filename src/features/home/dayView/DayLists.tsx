@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { RunningItem, StepItem, useRunningList, useStepList, type ListView, type RawStepRow, type RunningRow } from '@/features/activities';
 import { EmptyState, ListFooterLoading, RefreshableFlatList } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
@@ -58,7 +59,7 @@ function DayList<Row extends { id: string }>({ t, isReady, view, handleGetData, 
 export function DateRunningList(props: DayListProps) {
   const { t, endpoint, navigation } = props;
   const view = useRunningList(endpoint, false);
-  const open = useCallback((activityId: string) => navigation.navigate('ActivityRunningDetailScreen', { activityId }), [navigation]);
+  const open = useCallback((activityId: string) => navigation.navigate(SCREEN_NAMES.activity.runningDetail, { activityId }), [navigation]);
   const renderRow = useCallback<ListRenderItem<RunningRow>>(({ item }) => <RunningItem t={t} item={item} onPress={open} />, [t, open]);
   return (
     <DayList<RunningRow>
@@ -76,7 +77,7 @@ export function DateRunningList(props: DayListProps) {
 export function DateStepsList(props: DayListProps) {
   const { t, endpoint, navigation } = props;
   const view = useStepList(endpoint, false);
-  const open = useCallback((activityId: string) => navigation.navigate('ActivityStepDetailScreen', { activityId }), [navigation]);
+  const open = useCallback((activityId: string) => navigation.navigate(SCREEN_NAMES.activity.stepDetail, { activityId }), [navigation]);
   const renderRow = useCallback<ListRenderItem<RawStepRow>>(({ item }) => <StepItem t={t} item={item} onPress={open} />, [t, open]);
   return (
     <DayList<RawStepRow>

@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import type { RootState } from '@/core/store/types';
 import { EventCard } from '@/features/events';
 import { MinimalText } from '@/ui/components';
@@ -13,7 +14,7 @@ import { makeAvailableEventsSelector } from './availableEvents';
 import { AvailableEventsPlaceholder } from './placeholders';
 
 type SectionNavigation = Parameters<typeof EventCard>[0]['navigation'] & {
-  navigate: (name: 'MainStack', params: { screen: 'EventsStack' }) => void;
+  navigate: (name: typeof SCREEN_NAMES.stack.main, params: { screen: typeof SCREEN_NAMES.stack.events }) => void;
 };
 
 export type AvailableEventsSectionProps = { t: TFunction; navigation: SectionNavigation };
@@ -27,7 +28,7 @@ function AvailableEventsSectionBase({ t, navigation }: AvailableEventsSectionPro
   }, []);
   const events = useSelector(select);
   const isLoading = useSelector(selectAllLoading);
-  const showAll = useCallback(() => navigation.navigate('MainStack', { screen: 'EventsStack' }), [navigation]);
+  const showAll = useCallback(() => navigation.navigate(SCREEN_NAMES.stack.main, { screen: SCREEN_NAMES.stack.events }), [navigation]);
   return (
     <PaddingView style={styles.section} testID="available-events">
       <View style={styles.header}>

@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { HomeScreen } from './HomeScreen';
 
+import { SCREEN_NAMES } from '@/core/constants';
+
 export type HomeStackParamList = { HomeScreen: undefined };
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -11,7 +13,7 @@ const NO_HEADER = { headerShown: false } as const;
 export function HomeStackScreen() {
   return (
     <Stack.Navigator screenOptions={NO_HEADER}>
-      <Stack.Screen name="HomeScreen" component={HomeScreen} />
+      <Stack.Screen name={SCREEN_NAMES.home.base} component={HomeScreen} />
     </Stack.Navigator>
   );
 }

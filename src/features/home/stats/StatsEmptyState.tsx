@@ -2,12 +2,13 @@ import type { TFunction } from 'i18next';
 import { memo } from 'react';
 
 import { FarBehindImage } from '@/assets/images/icons/FarBehindImage';
+import { SCREEN_NAMES } from '@/core/constants';
 import { EmptyState } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
 
 import { TAB_KEYS, type TabKey } from '../tabKeys';
 
-export type StatsNavigation = { navigate: (name: 'SyncThirdPartyAppsScreen') => void };
+export type StatsNavigation = { navigate: (name: typeof SCREEN_NAMES.profile.syncThirdPartyApps) => void };
 
 export type StatsEmptyStateProps = {
   t: TFunction;
@@ -38,7 +39,7 @@ function StatsEmptyStateBase({ t, tabType, navigation, isEmptyLinked, isEmptyNot
         title={t('features:home.stats.empty_not_link.title')}
         description={t('features:home.stats.empty_not_link.description')}
         btnText={t('features:home.stats.empty_not_link.btn')}
-        btnAction={() => navigation.navigate('SyncThirdPartyAppsScreen')}
+        btnAction={() => navigation.navigate(SCREEN_NAMES.profile.syncThirdPartyApps)}
         testID="stats-empty-not-linked"
       />
     );

@@ -14,8 +14,17 @@ export function toFigure(value: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
+/** A range's bound: its day text, or a date object of the profile's zone. */
+type RangeBound = string | { format(pattern: string): string };
+const dayOf = (bound: RangeBound) => (typeof bound === 'string' ? bound.slice(0, 10) : bound.format('YYYY-MM-DD'));
+
+/** The point keys of the range from `startDate` to `endDate`, as `rangePointKeys` gives them. */
+export function getFullRangePoints({ startDate, endDate, rangeType }: { startDate: RangeBound; endDate: RangeBound; rangeType: RangeType }): string[] {
+  return rangePointKeys({ startDay: dayOf(startDate), endDay: dayOf(endDate), rangeType });
+}
+
 /** The point keys of a range: its days ("YYYY-MM-DD") for a week or month, its months ("YYYY-MM") for a year. */
-export function getFullRangePoints({ startDay, endDay, rangeType }: { startDay: string; endDay: string; rangeType: RangeType }): string[] {
+export function rangePointKeys({ startDay, endDay, rangeType }: { startDay: string; endDay: string; rangeType: RangeType }): string[] {
   const keys: string[] = [];
   if (rangeType === DATE_RANGES.year) {
     for (let month = startDay.slice(0, 7); month <= endDay.slice(0, 7); ) {

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { Dayjs } from '@/core/dates';
 import type { RootState } from '@/core/store/types';
 
-import { chartPoints, getFullRangePoints, sumFigures, type FiguresByPoint } from './chartData';
+import { chartPoints, rangePointKeys, sumFigures, type FiguresByPoint } from './chartData';
 import type { RangeType } from './statsRanges';
 
 type FiguresKey = { tabType: string; displayDate: string };
@@ -29,7 +29,7 @@ export function useChartData({
   const figures = useFigures({ tabType, displayDate });
   const startDay = startDate.format('YYYY-MM-DD');
   const endDay = endDate.format('YYYY-MM-DD');
-  const keys = useMemo(() => getFullRangePoints({ startDay, endDay, rangeType }), [startDay, endDay, rangeType]);
+  const keys = useMemo(() => rangePointKeys({ startDay, endDay, rangeType }), [startDay, endDay, rangeType]);
   return useMemo(() => chartPoints(keys, figures, rangeType), [keys, figures, rangeType]);
 }
 

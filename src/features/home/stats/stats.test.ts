@@ -96,7 +96,7 @@ describe('moving ranges', () => {
 describe('chart points', () => {
   const pointsOf = (rangeType: RangeType, anchor: string, figures = {}) => {
     const { startDate, endDate } = rangeOf(rangeType, anchor);
-    const keys = getFullRangePoints({ startDay: startDate.format('YYYY-MM-DD'), endDay: endDate.format('YYYY-MM-DD'), rangeType });
+    const keys = getFullRangePoints({ startDate, endDate, rangeType });
     return chartPoints(keys, figures, rangeType);
   };
   const labelled = (points: { label: string }[]) =>

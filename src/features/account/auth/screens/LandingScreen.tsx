@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LandingArtwork } from '@/assets/images/auth/LandingArtwork';
+import { SCREEN_NAMES } from '@/core/constants';
 import { checkPlatform } from '@/core/utils';
 import { AppButton } from '@/ui/components/AppButton';
 import { BoldText, RegularText } from '@/ui/text';
@@ -9,7 +10,7 @@ import { colors, FONT_SIZE, scale } from '@/ui/theme';
 
 import type { AuthScreenProps } from './types';
 
-export function LandingScreen({ navigation }: AuthScreenProps<'LandingScreen'>) {
+export function LandingScreen({ navigation }: AuthScreenProps<typeof SCREEN_NAMES.landing.base>) {
   const { t } = useTranslation();
   const bottom = checkPlatform().isIOS ? scale(40) : scale(24);
   return (
@@ -24,14 +25,14 @@ export function LandingScreen({ navigation }: AuthScreenProps<'LandingScreen'>) 
         <RegularText style={styles.message}>{t('features:landing.message')}</RegularText>
         <AppButton
           text={t('features:landing.signup')}
-          onPress={() => navigation.navigate('SignupScreen')}
+          onPress={() => navigation.navigate(SCREEN_NAMES.auth.signup)}
           style={styles.signup}
           testID="landing-signup"
         />
         <AppButton
           mode="outlined"
           text={t('common:button.login')}
-          onPress={() => navigation.navigate('LoginScreen')}
+          onPress={() => navigation.navigate(SCREEN_NAMES.auth.login)}
           style={styles.login}
           testID="landing-login"
         />

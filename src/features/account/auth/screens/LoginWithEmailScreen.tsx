@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { config } from '@/core/config';
+import { SCREEN_NAMES } from '@/core/constants';
 import { isValidEmail } from '@/core/validators';
 import { AppButton } from '@/ui/components/AppButton';
 import { ButtonText } from '@/ui/components/ButtonText';
@@ -19,7 +20,7 @@ import type { AuthScreenProps } from './types';
 
 export const FORGOT_PASSWORD_PATH = '/forgot_password/new';
 
-export function LoginWithEmailScreen({ navigation }: AuthScreenProps<'LoginWithEmailScreen'>) {
+export function LoginWithEmailScreen({ navigation }: AuthScreenProps<typeof SCREEN_NAMES.auth.emailLogin>) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const isLoading = useSelector(selectAuthLoading);
@@ -40,7 +41,7 @@ export function LoginWithEmailScreen({ navigation }: AuthScreenProps<'LoginWithE
   };
 
   const openForgotPassword = () =>
-    navigation.navigate('WebViewScreen', {
+    navigation.navigate(SCREEN_NAMES.webView, {
       url: encodeURIComponent(config.WEB_DOMAIN + FORGOT_PASSWORD_PATH),
       title: encodeURIComponent(t('features:auth.login.forgot_password')),
     });

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { appInfo, appManifest } from '@/core/appInfo';
+import { SCREEN_NAMES } from '@/core/constants';
 import type { RootState } from '@/core/store/types';
 import { showDialog } from '@/core/phone/dialog';
 import { sendEmailFeedback } from '@/services/feedback';
@@ -52,7 +53,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
           navigation.navigate(action.route);
           return;
         case 'push':
-          navigation.push(action.route, action.route === 'SyncThirdPartyAppsScreen' ? { type: null, errors: null } : undefined);
+          navigation.push(action.route, action.route === SCREEN_NAMES.profile.syncThirdPartyApps ? { type: null, errors: null } : undefined);
           return;
         case 'feedback':
           void sendEmailFeedback();
@@ -64,7 +65,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
     [navigation],
   );
 
-  const openEditProfile = useCallback(() => navigation.push('EditProfileScreen'), [navigation]);
+  const openEditProfile = useCallback(() => navigation.push(SCREEN_NAMES.profile.editProfile), [navigation]);
 
   const confirmLogout = () =>
     showDialog({

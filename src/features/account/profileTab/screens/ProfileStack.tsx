@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { getHeaderOptions } from '@/ui/navigation';
 
 import { ProfileScreen } from './ProfileScreen';
@@ -19,7 +20,7 @@ export function ProfileStack() {
   );
   return (
     <Stack.Navigator>
-      <Stack.Screen name="ProfileScreen" component={ProfileScreen} options={options} />
+      <Stack.Screen name={SCREEN_NAMES.profile.base} component={ProfileScreen} options={options} />
     </Stack.Navigator>
   );
 }

@@ -3,11 +3,12 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WelcomeArtwork } from '@/assets/images/setup/WelcomeArtwork';
+import { SCREEN_NAMES } from '@/core/constants';
 import { SubmitBtn } from '@/ui/components';
 import { RegularText, SemiboldText } from '@/ui/text';
 import { colors, FONT_SIZE, scale, useAppWidth } from '@/ui/theme';
 
-export type SetupCompletionScreenProps = { navigation: { replace(name: 'MainStack'): void } };
+export type SetupCompletionScreenProps = { navigation: { replace(name: typeof SCREEN_NAMES.stack.main): void } };
 
 /** The wizard's end: a welcome, then the tabs in place of this screen. */
 export function SetupCompletionScreen({ navigation }: SetupCompletionScreenProps) {
@@ -27,7 +28,7 @@ export function SetupCompletionScreen({ navigation }: SetupCompletionScreenProps
       </View>
       <SubmitBtn
         text={t('features:setup_profile.completion.start')}
-        onPress={() => navigation.replace('MainStack')}
+        onPress={() => navigation.replace(SCREEN_NAMES.stack.main)}
         testID="setup-get-started"
       />
     </SafeAreaView>

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import type { RootState } from '@/core/store/types';
 
 import type { TranslationKey } from '@/i18n/resources';
@@ -128,8 +129,8 @@ function LeaveWizard({ route }: StepScreenProps) {
   const navigation = useContext(OuterNavigationContext);
   const { type, errors } = route.params ?? {};
   useEffect(() => {
-    if (type || errors) navigation?.replace('SyncThirdPartyAppsScreen', { type: type ?? null, errors: errors ?? null });
-    else navigation?.replace('MainStack');
+    if (type || errors) navigation?.replace(SCREEN_NAMES.profile.syncThirdPartyApps, { type: type ?? null, errors: errors ?? null });
+    else navigation?.replace(SCREEN_NAMES.stack.main);
   }, [navigation, type, errors]);
   return null;
 }
@@ -171,7 +172,7 @@ function Wizard({ navigation, userId, restored }: WizardProps) {
   const finish = useCallback(() => {
     ended.current = true;
     dispatch(setupDraftActions.end());
-    navigation.replace('SetupCompletionScreen');
+    navigation.replace(SCREEN_NAMES.profile.setupProfileComplete);
   }, [dispatch, navigation]);
 
   const onSaved = useCallback(() => setSaved(true), []);

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProfileRefreshOnFocus } from '../../profile/useRefreshOnFocus';
 import { useTimeZone } from '../useTimeZone';
+import { SCREEN_NAMES } from '@/core/constants';
 import type { AppStackParamList, Params } from '@/core/navigation';
 import { API_METHOD } from '@/core/request';
 import { checkPlatform } from '@/core/utils';
@@ -17,7 +18,7 @@ import { useProfileSave } from '../../editProfile/useProfileSave';
 import { timeZoneOptions, validateChangeTimeZoneForm } from '../parseTimeZone';
 
 export type ChangeTimeZoneScreenProps = {
-  navigation: Pick<StackNavigationProp<Params<AppStackParamList>, 'ChangeTimeZoneScreen'>, 'goBack'>;
+  navigation: Pick<StackNavigationProp<Params<AppStackParamList>, typeof SCREEN_NAMES.profile.changeTimeZone>, 'goBack'>;
 };
 
 /** Picks the zone the profile's dates are shown in; a save goes back with a snackbar. */

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { formatReadableNumber } from '@/core/utils';
 import { RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
@@ -36,7 +37,7 @@ function ConsistencyProgressBase({ t, event, currentMembershipType, navigation }
 
   const teamId = getFooterId(event, MEMBERSHIP_TYPE.team);
   const openTeam = useCallback(() => {
-    if (teamId !== undefined) navigation.navigate('TeamMemberScreen', { eventTeamId: teamId });
+    if (teamId !== undefined) navigation.navigate(SCREEN_NAMES.teamMember, { eventTeamId: teamId });
   }, [navigation, teamId]);
 
   const status = isTeam

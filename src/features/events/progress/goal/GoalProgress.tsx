@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { formatReadableNumber, isValidDenominator } from '@/core/utils';
 import { MediumText, RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
@@ -119,10 +120,10 @@ function GoalProgressBase({ t, event, currentMembershipType, navigation }: Progr
 
   const openFooter = useCallback(() => {
     if (isTeam) {
-      if (footerId !== undefined) navigation.navigate('TeamMemberScreen', { eventTeamId: footerId });
+      if (footerId !== undefined) navigation.navigate(SCREEN_NAMES.teamMember, { eventTeamId: footerId });
       return;
     }
-    navigation.navigate('CountedActivities', { eventId: event.id, eventName: event.title ?? undefined, eventType: event.type ?? undefined });
+    navigation.navigate(SCREEN_NAMES.countedActivities, { eventId: event.id, eventName: event.title ?? undefined, eventType: event.type ?? undefined });
   }, [isTeam, footerId, navigation, event.id, event.title, event.type]);
 
   return (

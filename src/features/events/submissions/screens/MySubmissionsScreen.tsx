@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { runAfterTransitions } from '@/core/phone/afterTransitions';
 import { EmptyState, ListFooterLoading, NetworkAwareView, RefreshableFlatList } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
@@ -14,7 +15,7 @@ import type { SubmissionRecord } from '../records';
 import { useSubmissions } from '../selectors';
 import { ALL_SUBMISSIONS_ENDPOINT } from '../types';
 
-export type MySubmissionsNavigation = { navigate(name: 'SubmissionDetailScreen', params: { submissionId: string }): void };
+export type MySubmissionsNavigation = { navigate(name: typeof SCREEN_NAMES.submissions.detail, params: { submissionId: string }): void };
 
 const keyOf = (submission: SubmissionRecord) => submission.id;
 const Gap = () => <View style={styles.gap} />;
@@ -55,7 +56,7 @@ export function MySubmissionsScreen({ navigation }: { navigation: MySubmissionsN
     load(next);
   }, [busy, isEndOfList, pageNumber, load]);
 
-  const openDetail = useCallback((submissionId: string) => navigation.navigate('SubmissionDetailScreen', { submissionId }), [navigation]);
+  const openDetail = useCallback((submissionId: string) => navigation.navigate(SCREEN_NAMES.submissions.detail, { submissionId }), [navigation]);
   const renderItem = useCallback<ListRenderItem<SubmissionRecord>>(
     ({ item }) => <SubmissionCard t={t} submission={item} onPress={openDetail} />,
     [t, openDetail],

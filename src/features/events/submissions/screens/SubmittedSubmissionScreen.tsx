@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SCREEN_NAMES } from '@/core/constants';
 import { AppButton } from '@/ui/components';
 import { RegularText, SemiboldText } from '@/ui/text';
 import { colors, FONT_SIZE, scale } from '@/ui/theme';
@@ -13,16 +14,16 @@ import { SubmissionSuccessImage } from '../components/SubmissionSuccessImage';
 const REVIEW_HOURS = 5;
 
 export type SubmittedNavigation = {
-  navigate(name: 'MySubmissionsScreen', params: undefined, options: { pop: boolean }): void;
-  navigate(name: 'MainStack', params: { screen: 'ActivitiesStack' }, options: { pop: boolean }): void;
+  navigate(name: typeof SCREEN_NAMES.submissions.base, params: undefined, options: { pop: boolean }): void;
+  navigate(name: typeof SCREEN_NAMES.stack.main, params: { screen: typeof SCREEN_NAMES.stack.activities }, options: { pop: boolean }): void;
 };
 
 /** The confirmation after the server accepted a submission. */
 export function SubmittedSubmissionScreen({ navigation }: { navigation: SubmittedNavigation }) {
   const { t } = useTranslation();
   // Back to a list already in the stack, rather than a second copy on top.
-  const openList = useCallback(() => navigation.navigate('MySubmissionsScreen', undefined, { pop: true }), [navigation]);
-  const backToActivities = useCallback(() => navigation.navigate('MainStack', { screen: 'ActivitiesStack' }, { pop: true }), [navigation]);
+  const openList = useCallback(() => navigation.navigate(SCREEN_NAMES.submissions.base, undefined, { pop: true }), [navigation]);
+  const backToActivities = useCallback(() => navigation.navigate(SCREEN_NAMES.stack.main, { screen: SCREEN_NAMES.stack.activities }, { pop: true }), [navigation]);
   return (
     <SafeAreaView style={styles.screen} testID="submitted-submission-screen">
       <View style={styles.body}>
