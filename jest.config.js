@@ -47,9 +47,10 @@ module.exports = {
       displayName: 'server',
       testEnvironment: '<rootDir>/jest/serverEnvironment.js',
       roots: ['<rootDir>/server', '<rootDir>/jest'],
-      // content-disposition and cookie ship only as ES modules.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // content-disposition and cookie ship only as ES modules, and @fastify/cookie imports cookie.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|@fastify/cookie)/)'],
+      // @fastify/cookie loads cookie with import(), which Jest's CommonJS runtime cannot answer.
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], plugins: [require.resolve('./jest/dynamicImportAsRequire.js')] }] },
     },
   ],
 };

@@ -44,6 +44,13 @@ export type StepRow = {
   updated_at: string;
 };
 
+/** Events that have teams but no team size take teams of five, or of their largest team when that is larger. */
+export const TEAM_SIZE_BACKFILL_SQL = `
+UPDATE events SET team_size = MAX(5, COALESCE((SELECT COUNT(*) FROM event_memberships m JOIN event_teams t ON t.id = m.event_team_id
+                                    WHERE t.event_id = events.id GROUP BY t.id ORDER BY COUNT(*) DESC LIMIT 1), 0))
+ WHERE team_size IS NULL AND EXISTS (SELECT 1 FROM event_teams t WHERE t.event_id = events.id);
+`;
+
 export type Migration = { version: number; name: string; up(db: Db): void };
 
 /**
@@ -389,6 +396,17 @@ CREATE TABLE submission_events (
   PRIMARY KEY (submission_id, event_id)
 );
 `);
+    },
+  },
+  {
+    version: 9,
+    name: 'teams: how many members a team of an event takes',
+    up(db) {
+      db.exec(`
+-- NULL: people join the event alone; a number: they join it in teams of at most that many.
+ALTER TABLE events ADD COLUMN team_size INTEGER;
+`);
+      db.exec(TEAM_SIZE_BACKFILL_SQL);
     },
   },
 ];

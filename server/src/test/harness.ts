@@ -6,14 +6,10 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
 import { DEFAULT_SETTINGS, type Settings } from '../settings';
 
-// @fastify/static and Fastify's inject helper require content-disposition and cookie, which ship
-// only as ES modules: Node loads them, Jest's CommonJS runtime cannot. The server sends no
-// downloads and the tests send no cookies, so small stand-ins will do.
+// @fastify/static requires content-disposition, which ships only as an ES module: Node loads it,
+// Jest's CommonJS runtime cannot. The server sends no downloads, so a small stand-in will do.
 jest.mock('content-disposition', () => ({
   create: (filename: string) => `attachment; filename="${filename.replace(/"/g, '')}"`,
-}));
-jest.mock('cookie', () => ({
-  stringifySetCookie: ({ name, value }: { name: string; value: string }) => `${name}=${encodeURIComponent(value)}`,
 }));
 
 export const JSON_API_HEADERS = {
