@@ -5,7 +5,7 @@
  * people taking a team's last place) cannot both get through.
  */
 import type { Db } from './db';
-import { membershipJoined } from './engineCalls';
+import { recountMembership } from './eventEngine';
 import type { EventRow } from './routes/events';
 
 export const TEAM_NAME_MAX = 60;
@@ -151,7 +151,8 @@ export function joinEvent(db: Db, event: JoinableEvent, request: JoinRequest, no
           joinedAt: new Date(now).toISOString(),
         }).lastInsertRowid,
     );
-    membershipJoined(db, membershipId, now);
+    // Its figures, its team's sums and the event's ranks follow at once.
+    recountMembership(db, membershipId, now);
     return teamName === undefined ? { membershipId } : { membershipId, teamName };
   })();
 }

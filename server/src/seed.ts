@@ -10,6 +10,7 @@ import { seedHome } from './seedHome';
 import { seedSubmissions } from './seedSubmissions';
 import { seedProgress } from './seedProgress';
 import { seedRankings } from './seedRankings';
+import { seedRecords } from './seedRecords';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 export const DEMO_PROFILE = {
@@ -176,8 +177,19 @@ const teamSizesSeed: FeatureSeed = {
   },
 };
 
+/** Last: the other members' records behind their figures, then every figure worked out by the events engine. */
+const recordsSeed: FeatureSeed = {
+  name: 'event-records',
+  run(db, { demoEmail }) {
+    const userId = demoUserId(db, demoEmail);
+    if (userId === undefined) return false;
+    seedRecords(db, userId, Date.now());
+    return true;
+  },
+};
+
 /** In order; a new feature appends its own seed. */
-export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed, submissionsSeed, rankingsSeed, progressSeed, activityHistorySeed, teamSizesSeed];
+export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed, submissionsSeed, rankingsSeed, progressSeed, activityHistorySeed, recordsSeed, teamSizesSeed];
 
 function isSeeded(db: Db, name: string): boolean {
   return db.prepare('SELECT 1 FROM seeded_features WHERE name = ?').get(name) !== undefined;

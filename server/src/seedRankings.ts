@@ -7,7 +7,7 @@
  * Every figure is fixed; dates count from today in Singapore.
  */
 import type { Db } from './db';
-import { figureOf, teamRanking } from './rankCompute';
+import { TEAM_SUMS_UPDATE_SQL, rankValueOf, type RankFigures } from './rankValue';
 import { BANNER_PATH } from './routes/banners';
 
 const HOUR = 3600_000;
@@ -197,7 +197,9 @@ export function seedRankings(db: Db, demoUserId: number, now: number): void {
     const taken = new Set((members.all(event.id) as { user_id: number }[]).map((row) => row.user_id));
     const free = people.filter((id) => !taken.has(id));
     const next = (count: number) => free.splice(0, count);
-    const ranking = teamRanking(db, event.id, event.rank_type);
+    db.exec(TEAM_SUMS_UPDATE_SQL);
+    const ranking = (db.prepare('SELECT * FROM event_teams WHERE event_id = ?').all(event.id) as (RankFigures & { id: number })[]).map((row) => ({ row }));
+    const figureOf = (rankType: string, row: RankFigures): number => rankValueOf(rankType, row);
     const figure = (teamId: number) => figureOf(event.rank_type, ranking.find((entry) => entry.row.id === teamId)!.row) ?? 0;
     const own = figure(event.team_id);
     const others = ranking.filter((entry) => entry.row.id !== event.team_id).map((entry) => figureOf(event.rank_type, entry.row) ?? 0);
