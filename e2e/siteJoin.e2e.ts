@@ -188,8 +188,8 @@ test('a new user joins on the site, comes back to the event joined, and a verifi
   await expectAccessible(page, 'progress after review');
 
   await page.getByTestId('event-progress-screen').last().getByTestId('goal-footer-Individual').click();
-  await page.getByTestId('counted-activities').waitFor({ timeout: 20_000 }).catch(() => undefined);
-  await page.getByText('12.5', { exact: false }).last().waitFor();
+  await page.getByTestId('counted-running-list').last().getByText('12.5', { exact: false }).first().waitFor({ timeout: 20_000 });
+  await page.screenshot({ path: path.join(SHOTS, '5b-counted-activities.png') });
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   // The run goes, and its figures with it.
