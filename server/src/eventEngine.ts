@@ -14,8 +14,9 @@
  * - `recountEvent(db, eventId, now)`: every member of one event (seeds, repairs).
  * - `lockingEvent(db, kind, recordId, now)`: the title of an ended event the record counts for,
  *   or undefined; such a record cannot be deleted.
- * - `qualifyingEvents(db, userId, startAt)`: the joined, not ended distance events whose period
- *   holds that instant (a manual submission's events).
+ * - `qualifyingEvents(db, userId, startAt, now)`: the joined, not ended distance events whose
+ *   period holds that instant: the events a new manual submission names (submission_events). The
+ *   run made from it when it is verified counts for those events only.
  *
  * The counting rules are written in the README ("Events engine").
  */
@@ -66,6 +67,7 @@ const FINISHED_STATUSES = new Set(['finished', 'success_revive']);
 
 export const REMARKS = {
   noDistance: 'No distance was recorded for this activity.',
+  notNamed: 'The submission of this activity was not made for this event.',
   otherSource: 'Another source recorded more steps on this day; that one counts.',
   noSteps: 'No steps were recorded on this day.',
 } as const;
@@ -110,15 +112,18 @@ function eventDays(event: EventRow, zone: string): [string, string] {
 // ---- checks of each record against one event ----
 
 function checkRuns(db: Db, membership: Membership, event: EventRow): { runs: RunRecord[]; checks: Check[] } {
-  // A run counts when it starts inside the event's period.
+  // A run counts when it starts inside the event's period; a run made from a manual submission
+  // only for the events the submission names.
   const runs = db
     .prepare(
-      `SELECT a.id, a.start_at, a.end_at, mt.distance, mt.duration, mt.total_elevation_gain AS elevation
-         FROM activities a LEFT JOIN activity_metrics mt ON mt.activity_id = a.id
-        WHERE a.user_id = ? AND a.start_at >= ? AND a.start_at < ?`,
+      `SELECT a.id, a.start_at, a.end_at, mt.distance, mt.duration, mt.total_elevation_gain AS elevation,
+              CASE WHEN s.id IS NULL THEN 1 ELSE EXISTS (SELECT 1 FROM submission_events se WHERE se.submission_id = s.id AND se.event_id = @eventId) END AS named
+         FROM activities a LEFT JOIN activity_metrics mt ON mt.activity_id = a.id LEFT JOIN submissions s ON s.activity_id = a.id
+        WHERE a.user_id = @userId AND a.start_at >= @start AND a.start_at < @end`,
     )
-    .all(membership.user_id, event.start_at, event.end_at) as RunRecord[];
+    .all({ userId: membership.user_id, eventId: event.id, start: event.start_at, end: event.end_at }) as (RunRecord & { named: number })[];
   const checks = runs.map((run) => {
+    if (!run.named) return { id: run.id, qualified: false, remarks: REMARKS.notNamed };
     const qualified = (run.distance ?? 0) > 0;
     return { id: run.id, qualified, remarks: qualified ? null : REMARKS.noDistance };
   });

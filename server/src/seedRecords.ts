@@ -36,7 +36,8 @@ type Target = {
 
 type Now = { now: number; stamp: string };
 
-function addRun(db: Db, userId: number, start: number, distance: number, seconds: number, elevation: number, { stamp }: Now): void {
+/** A verified manual submission naming `eventId`, and its run: it counts there only. */
+function addRun(db: Db, userId: number, eventId: number, start: number, distance: number, seconds: number, elevation: number, { stamp }: Now): void {
   const id = Number(
     db
       .prepare("INSERT INTO activities (user_id, start_at, end_at, garmin_activity_id, created_at, updated_at) VALUES (?, ?, ?, 'demo-member', ?, ?)")
@@ -45,6 +46,15 @@ function addRun(db: Db, userId: number, start: number, distance: number, seconds
   const duration = new Date(seconds * 1000).toISOString().slice(11, 19);
   db.prepare('INSERT INTO activity_metrics (activity_id, distance, duration, pace, calories_burnt, total_elevation_gain) VALUES (?, ?, ?, ?, ?, ?)')
     .run(id, Math.round(distance * 1000) / 1000, duration, distance > 0 ? Math.round((seconds / 60 / distance) * 100) / 100 : null, Math.round(distance * 62), elevation);
+  const submission = db
+    .prepare(
+      `INSERT INTO submissions (user_id, status, submitted_at, start_at, end_at, distance, total_elevation_gain, activity_type, activity_id, created_at)
+       VALUES (?, 'verified', ?, ?, ?, ?, ?, 'Running', ?, ?) RETURNING id`,
+    )
+    .pluck()
+    .get(userId, stamp, new Date(start).toISOString(), new Date(start + seconds * 1000).toISOString(), Math.round(distance * 1000) / 1000, elevation, id, stamp);
+  db.prepare('UPDATE activities SET submission_id = ? WHERE id = ?').run(String(submission), id);
+  db.prepare('INSERT INTO submission_events (submission_id, event_id) VALUES (?, ?)').run(submission, eventId);
 }
 
 function addSteps(db: Db, userId: number, at: number, count: number, { stamp }: Now): void {
@@ -54,13 +64,20 @@ function addSteps(db: Db, userId: number, at: number, count: number, { stamp }: 
   ).run(userId, new Date(at).toISOString(), count, stamp, stamp);
 }
 
-/** Instants, one a day at 07:00 UTC, from the period's first day up to now (or its end). */
-function daysOf(target: Target, now: number): number[] {
+/**
+ * Instants, one a day at 07:00 UTC, from the period's first day up to now (or its end); the days
+ * no other event of the member's measure covers when there are any, so its records count here only.
+ */
+function daysOf(db: Db, target: Target, now: number): number[] {
   const first = Math.floor(Date.parse(target.start_at) / DAY) * DAY + 7 * HOUR;
   const last = Math.min(Date.parse(target.end_at), now) - HOUR;
   const days: number[] = [];
   for (let at = first < Date.parse(target.start_at) ? first + DAY : first; at <= last; at += DAY) days.push(at);
-  return days;
+  const others = (db
+    .prepare('SELECT e.start_at, e.end_at FROM event_memberships m JOIN events e ON e.id = m.event_id WHERE m.user_id = ? AND m.id <> ? AND (e.event_type = \'step\') = (? = \'step\')')
+    .all(target.user_id, target.id, target.event_type) as { start_at: string; end_at: string }[]).map((row) => [Date.parse(row.start_at), Date.parse(row.end_at)]);
+  const free = days.filter((at) => others.every(([start, end]) => at < start - DAY || at >= end + DAY));
+  return free.length > 0 ? free : days;
 }
 
 function sessionsOf(db: Db, membershipId: number, now: number): { start: number; end: number; distance: number | null; steps: number | null; elevation: number | null }[] {
@@ -73,7 +90,7 @@ function sessionsOf(db: Db, membershipId: number, now: number): { start: number;
 
 /** Records that bring one member from what already counts up to its target figures. */
 function realise(db: Db, target: Target, current: Target, clock: Now): void {
-  const days = daysOf(target, clock.now);
+  const days = daysOf(db, target, clock.now);
   if (days.length === 0) return;
   const pace = target.average_pace && target.average_pace > 0 ? target.average_pace : 6;
   if (CONSISTENCY_KINDS.includes(target.kind)) {
@@ -86,11 +103,11 @@ function realise(db: Db, target: Target, current: Target, clock: Now): void {
       else {
         const km = session.distance ?? 5;
         distance += km;
-        addRun(db, target.user_id, at, km, km * pace * 60, session.elevation ?? 0, clock);
+        addRun(db, target.user_id, target.event_id, at, km, km * pace * 60, session.elevation ?? 0, clock);
       }
     }
     const rest = target.completed_distance - current.completed_distance - distance;
-    if (target.event_type !== 'step' && rest > 0.05) addRun(db, target.user_id, days[0], rest, rest * pace * 60, 0, clock);
+    if (target.event_type !== 'step' && rest > 0.05) addRun(db, target.user_id, target.event_id, days[0], rest, rest * pace * 60, 0, clock);
     return;
   }
   if (target.event_type === 'step') {
@@ -105,21 +122,23 @@ function realise(db: Db, target: Target, current: Target, clock: Now): void {
   const elevation = Math.max(target.total_elevation_gain - current.total_elevation_gain, 0);
   if (missing <= 0.0005) return;
   if (target.rank_type === 'TimeTrial' && target.fastest_timing) {
-    addRun(db, target.user_id, days[days.length - 1], missing, timingSeconds(target.fastest_timing) ?? missing * pace * 60, elevation, clock);
+    addRun(db, target.user_id, target.event_id, days[days.length - 1], missing, timingSeconds(target.fastest_timing) ?? missing * pace * 60, elevation, clock);
     return;
   }
   // A streak is so many days in a row; otherwise the counted runs spread over the days so far.
   const streak = target.rank_type === 'LongestStreak' ? Math.min(Math.max(target.longest_streak, 1), days.length) : 0;
   const count = streak || Math.min(days.length, Math.max(target.total_counted_activities, 1));
   const used = streak ? days.slice(-count) : days.filter((_, index) => index % Math.max(Math.floor(days.length / count), 1) === 0).slice(0, count);
-  used.forEach((at) => addRun(db, target.user_id, at, missing / used.length, (missing / used.length) * pace * 60, elevation / used.length, clock));
+  used.forEach((at) => addRun(db, target.user_id, target.event_id, at, missing / used.length, (missing / used.length) * pace * 60, elevation / used.length, clock));
 }
 
 const TARGETS = `SELECT m.*, e.start_at, e.end_at, e.event_type, e.kind, e.rank_type FROM event_memberships m JOIN events e ON e.id = m.event_id`;
 
 export function seedRecords(db: Db, demoUserId: number, now: number): void {
   const clock = { now, stamp: new Date(now).toISOString() };
-  const targets = db.prepare(`${TARGETS} ORDER BY e.start_at, m.id`).all() as Target[];
+  // Shortest events first, so what a member's records there add to its longer events is counted
+  // before their own records make up the rest.
+  const targets = db.prepare(`${TARGETS} ORDER BY julianday(e.end_at) - julianday(e.start_at), e.id, m.id`).all() as Target[];
   const current = db.prepare(`${TARGETS} WHERE m.id = ?`);
   // The seeds' checks were written by hand; the engine writes its own.
   db.exec('DELETE FROM event_activity_checks; DELETE FROM event_step_checks;');
