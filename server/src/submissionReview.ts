@@ -1,7 +1,7 @@
 /**
  * An operator's review of manual submissions. Verifying one turns it into a run of its owner
- * (its distance, time and climb), which the events engine counts like any other run in the same
- * transaction; the events it counts for become the submission's qualifying events. Rejecting one
+ * (its distance, time and climb), which the events engine counts in the same transaction for the
+ * events the submission named when it was filed (its qualifying events). Rejecting one
  * keeps its reason as the submission's remarks, which the app shows on the submission's page.
  */
 import type { Db } from './db';
@@ -70,13 +70,11 @@ export function verifySubmission(db: Db, id: number, now: number, remarks = ''):
     );
     db.prepare("UPDATE submissions SET status = 'verified', activity_id = ?, remarks = ? WHERE id = ?").run(activityId, note, row.id);
     onRecordsChanged(db, row.user_id, now);
-    // The events the run now counts for, as the engine judged it.
+    // The events the run now counts for, as the engine judged it: those the submission named when filed.
     const eventIds = db
       .prepare('SELECT event_id FROM event_activity_checks WHERE activity_id = ? AND qualified = 1 ORDER BY event_id')
       .pluck()
       .all(activityId) as number[];
-    const qualifying = db.prepare('INSERT OR IGNORE INTO submission_events (submission_id, event_id) VALUES (?, ?)');
-    for (const eventId of eventIds) qualifying.run(row.id, eventId);
     return { status: 'verified', activityId, eventIds };
   })();
 }
