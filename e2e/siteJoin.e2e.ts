@@ -14,7 +14,7 @@ import type { Page } from 'playwright-core';
 
 import { drawPng } from '../server/src/png';
 
-import { PHONE, artifactsDir, expectAccessible, openPhonePage, startHarness, type Harness } from './support';
+import { PHONE, SMALL_PHONE, artifactsDir, expectAccessible, openPhonePage, startHarness, type Harness } from './support';
 
 const SHOTS = path.join(artifactsDir, 'site-join');
 const PASSWORD = 'long-enough-1';
@@ -199,59 +199,54 @@ test('a new user joins on the site, comes back to the event joined, and a verifi
   assert.deepEqual(consoleErrors, []);
 });
 
-test('a second newcomer joins a team event by starting a team', async () => {
-  const email = `starter-${RUN}@strivio.test`;
-  const title = 'Ten Day Steps Sprint';
-  const eventId = await eventIdOf(title);
-  const { page, consoleErrors } = await openPhonePage(harness);
-  await signUpNewUser(page, email, 'Noor Lim');
-  // Home's list is on screen when the user leaves for the site.
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByTestId('your-events').waitFor();
+const TEAM_EVENT = 'Ten Day Steps Sprint';
 
-  const card = await findOnEventsTab(page, eventId, title);
+/** A newcomer signs up, opens the team event's card, makes a team choice on the site and comes back to it joined. */
+async function newcomerJoinsTeamEvent(email: string, name: string, choose: (site: Page) => Promise<void>) {
+  const eventId = await eventIdOf(TEAM_EVENT);
+  const { page, consoleErrors } = await openPhonePage(harness);
+  await signUpNewUser(page, email, name);
+  const card = await findOnEventsTab(page, eventId, TEAM_EVENT);
   const site = await openSitePage(page, card, email);
-  // The seeded teams are full: their choices are off.
-  assert.equal(await site.getByRole('radio', { name: /Bay Striders/ }).isDisabled(), true);
-  await site.getByLabel('Start a new team').check();
-  await site.getByLabel('Name of the new team').fill(TEAM);
-  await site.screenshot({ path: path.join(SHOTS, '6-site-start-team.png'), fullPage: true });
-  await expectAccessible(site, 'event page team form');
+  await choose(site);
   await site.getByRole('button', { name: 'Join this event' }).click();
   await site.getByText(`You have joined this event in the team “${TEAM}”.`).waitFor();
   await backToApp(page, site);
-
   await card.getByText('You’ve joined').waitFor({ timeout: 20_000 });
-  await page.getByRole('tab', { name: 'Home' }).click();
-  const yours = page.getByTestId('your-events-list').getByTestId(`your-event-card-${eventId}`);
-  await yours.getByText(`Team: ${TEAM}`).waitFor({ timeout: 20_000 });
-  await page.screenshot({ path: path.join(SHOTS, '7-home-your-team-event.png') });
-  await yours.click();
+  return { page, consoleErrors, eventId };
+}
+
+/** The joined-event card names the team and opens the progress, which names it too. */
+async function openTeamProgress(page: Page, card: ReturnType<Page['getByTestId']>, shot: string) {
+  await card.getByText(`Team: ${TEAM}`).waitFor({ timeout: 20_000 });
+  await page.screenshot({ path: path.join(SHOTS, shot) });
+  await card.click();
   await page.getByTestId('event-progress-screen').last().getByText(TEAM).first().waitFor({ timeout: 20_000 });
+}
+
+test('a second newcomer joins a team event by starting a team', async () => {
+  const { page, consoleErrors, eventId } = await newcomerJoinsTeamEvent(`starter-${RUN}@strivio.test`, 'Noor Lim', async (site) => {
+    // The seeded teams are full: their choices are off.
+    assert.equal(await site.getByRole('radio', { name: /Bay Striders/ }).isDisabled(), true);
+    await site.getByLabel('Start a new team').check();
+    await site.getByLabel('Name of the new team').fill(TEAM);
+    await site.screenshot({ path: path.join(SHOTS, '6-site-start-team.png'), fullPage: true });
+    await site.setViewportSize(SMALL_PHONE);
+    await site.screenshot({ path: path.join(SHOTS, '6b-site-start-team-small.png'), fullPage: true });
+    await expectAccessible(site, 'event page team form');
+  });
+  // Home's "Your events" followed without a reload.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await openTeamProgress(page, page.getByTestId('your-events-list').getByTestId(`your-event-card-${eventId}`), '7-home-your-team-event.png');
   assert.deepEqual(consoleErrors, []);
 });
 
 test('a third newcomer joins that team, and My Events shows it', async () => {
-  const email = `teammate-${RUN}@strivio.test`;
-  const title = 'Ten Day Steps Sprint';
-  const eventId = await eventIdOf(title);
-  const { page, consoleErrors } = await openPhonePage(harness);
-  await signUpNewUser(page, email, 'Omar Ng');
-
-  const card = await findOnEventsTab(page, eventId, title);
-  const site = await openSitePage(page, card, email);
-  await site.getByRole('radio', { name: new RegExp(TEAM) }).check();
-  await site.getByRole('button', { name: 'Join this event' }).click();
-  await site.getByText(`You have joined this event in the team “${TEAM}”.`).waitFor();
-  await backToApp(page, site);
-
-  await card.getByText('You’ve joined').waitFor({ timeout: 20_000 });
+  const { page, consoleErrors, eventId } = await newcomerJoinsTeamEvent(`teammate-${RUN}@strivio.test`, 'Omar Ng', async (site) => {
+    await site.getByRole('radio', { name: new RegExp(TEAM) }).check();
+  });
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('My Events').click();
-  const mine = page.getByTestId('joined-event-list-all').getByTestId(`your-event-card-${eventId}`);
-  await mine.getByText(`Team: ${TEAM}`).waitFor({ timeout: 20_000 });
-  await page.screenshot({ path: path.join(SHOTS, '8-my-events-team.png') });
-  await mine.click();
-  await page.getByTestId('event-progress-screen').last().getByText(TEAM).first().waitFor({ timeout: 20_000 });
+  await openTeamProgress(page, page.getByTestId('joined-event-list-all').getByTestId(`your-event-card-${eventId}`), '8-my-events-team.png');
   assert.deepEqual(consoleErrors, []);
 });

@@ -244,6 +244,7 @@ describe('joining on the event page', () => {
     expect(answer.statusCode).toBe(403);
     expect(answer.headers['content-type']).toMatch(/text\/html/);
     expect(answer.body).toContain('This form has expired');
+    expect(answer.headers['content-security-policy']).toContain("default-src 'none'");
     expect(memberships(eventId)).toEqual([]);
   });
 
