@@ -202,7 +202,7 @@ test('a new user joins on the site, comes back to the event joined, and a verifi
 const TEAM_EVENT = 'Ten Day Steps Sprint';
 
 /** A newcomer signs up, opens the team event's card, makes a team choice on the site and comes back to it joined. */
-async function newcomerJoinsTeamEvent(email: string, name: string, choose: (site: Page) => Promise<void>) {
+async function newcomerJoinsTeamEvent(email: string, name: string, choose: (site: Page) => Promise<void>, byLink = false) {
   const eventId = await eventIdOf(TEAM_EVENT);
   const { page, consoleErrors } = await openPhonePage(harness);
   await signUpNewUser(page, email, name);
@@ -211,7 +211,18 @@ async function newcomerJoinsTeamEvent(email: string, name: string, choose: (site
   await choose(site);
   await site.getByRole('button', { name: 'Join this event' }).click();
   await site.getByText(`You have joined this event in the team “${TEAM}”.`).waitFor();
-  await backToApp(page, site);
+  if (byLink) {
+    // The page's link into the app hands the progress back to the app's window, and closes.
+    const closed = site.waitForEvent('close', { timeout: 20_000 });
+    await site.getByTestId('event-app-link').click();
+    await closed;
+    await page.bringToFront();
+    await setTabHidden(page, false);
+    await page.getByTestId('event-progress-screen').last().getByText(TEAM).first().waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Back' }).first().click();
+  } else {
+    await backToApp(page, site);
+  }
   await card.getByText('You’ve joined').waitFor({ timeout: 20_000 });
   return { page, consoleErrors, eventId };
 }
@@ -241,10 +252,10 @@ test('a second newcomer joins a team event by starting a team', async () => {
   assert.deepEqual(consoleErrors, []);
 });
 
-test('a third newcomer joins that team, and My Events shows it', async () => {
+test('a third newcomer joins that team, follows the page’s link to the progress, and My Events shows it', async () => {
   const { page, consoleErrors, eventId } = await newcomerJoinsTeamEvent(`teammate-${RUN}@strivio.test`, 'Omar Ng', async (site) => {
     await site.getByRole('radio', { name: new RegExp(TEAM) }).check();
-  });
+  }, true);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('My Events').click();
   await openTeamProgress(page, page.getByTestId('joined-event-list-all').getByTestId(`your-event-card-${eventId}`), '8-my-events-team.png');
