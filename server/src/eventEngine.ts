@@ -277,7 +277,12 @@ export function recountMembership(db: Db, membershipId: number, now: number = Da
   // The fastest time over the goal distance; without a goal, over any counted run.
   const timed = runs.filter((run) => membership.initial_to_complete_distance === null || (run.distance ?? 0) >= membership.initial_to_complete_distance);
   const fastest = timed.length ? formatTiming(Math.min(...timed.map(runSeconds))) : null;
-  const sessions = consistency ? recountSessions(db, membership, event, runs, stepDays, now) : undefined;
+  // A session with a step goal in a distance event is walked: the phone's step days count in it.
+  const sessionSteps =
+    consistency && event.event_type !== 'step' && db.prepare('SELECT 1 FROM event_challenges WHERE membership_id = ? AND to_complete_steps > 0').get(membership.id)
+      ? checkSteps(db, membership, event, zone).days
+      : stepDays;
+  const sessions = consistency ? recountSessions(db, membership, event, runs, sessionSteps, now) : undefined;
   const recordDays = event.event_type === 'step' ? [...stepDays.keys()] : runs.map((run) => localDay(Date.parse(run.start_at), zone));
   const streak = sessions && sessions.total > 0 ? sessions.streak : longestDayStreak(recordDays);
   const finished = sessions?.finished ?? 0;
