@@ -148,6 +148,35 @@ describe('events engine', () => {
     expect(db().prepare('SELECT status FROM event_challenges WHERE membership_id = ? ORDER BY start_at').pluck().all(second)).toEqual(['failed', 'finished', 'failed', 'in_progress', 'pending']);
   });
 
+  it('counts a verified submission\'s run only for the events the submission names, and re-reads step days when the zone changes', async () => {
+    const named = addEvent('Named', '2026-03-01T00:00:00Z', '2026-03-30T00:00:00Z', 'distance');
+    const other = addEvent('Not named', '2026-03-01T00:00:00Z', '2026-03-30T00:00:00Z', 'distance');
+    const steps = addEvent('Zone steps', '2026-03-09T16:00:00Z', '2026-03-10T16:00:00Z', 'step', 'StepEvent');
+    const filer = await signUp(app, 'filer@example.com');
+    const filerId = Number(filer.id);
+    const [inNamed, inOther] = [join(named, filerId), join(other, filerId)];
+    const submission = Number(db().prepare(
+      `INSERT INTO submissions (user_id, status, submitted_at, start_at, end_at, distance, total_elevation_gain, created_at)
+       VALUES (?, 'verified', 'x', ?, ?, 4, 0, 'x') RETURNING id`,
+    ).pluck().get(filerId, iso('2026-03-05T00:00:00Z'), iso('2026-03-05T00:30:00Z')));
+    db().prepare('INSERT INTO submission_events (submission_id, event_id) VALUES (?, ?)').run(submission, named);
+    const run = addRun(filerId, '2026-03-05T00:00:00Z', 4);
+    db().prepare('UPDATE submissions SET activity_id = ? WHERE id = ?').run(run, submission);
+    onRecordsChanged(db(), filerId, NOW);
+    expect([membership(inNamed).completed_distance, membership(inOther).completed_distance]).toEqual([4, 0]);
+    expect(db().prepare('SELECT error_remarks FROM event_activity_checks WHERE event_id = ? AND activity_id = ?').pluck().get(other, run)).toBe(REMARKS.notNamed);
+
+    // The event is 2026-03-10 in Singapore, 2026-03-09 and 10 in London; the record is 03-09 23:00 in Singapore, 15:00 in London.
+    const inSteps = join(steps, filerId);
+    db().prepare("INSERT INTO steps (user_id, date, steps_count, source_type, created_at, updated_at) VALUES (?, ?, 3000, 'Google Fit', 'x', 'x')").run(filerId, iso('2026-03-09T15:00:00Z'));
+    const setZone = (zone: string) =>
+      app.inject({ method: 'POST', url: '/api/me/profile', headers: filer.headers, payload: { data: { type: 'user_profiles', attributes: { first_name: 'Filer', time_zone: zone } } } });
+    expect((await setZone('Europe/London')).statusCode).toBeLessThan(300);
+    expect(membership(inSteps).completed_steps).toBe(3000);
+    expect((await setZone('Asia/Singapore')).statusCode).toBe(200);
+    expect(membership(inSteps).completed_steps).toBe(0);
+  });
+
   it.each<[string[], number]>([
     [[], 0],
     [['2026-03-01'], 1],

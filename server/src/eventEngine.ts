@@ -4,9 +4,10 @@
  * the membership, its team and its sessions, so the read routes only look figures up.
  *
  * Writers call it inside the transaction of their own write, so a figure never lags its record:
- * - `onRecordsChanged(db, userId, now)`: after a run, a step record or a verified submission's
- *   run of that user is added, changed or removed. Recounts the user's memberships of events
- *   that have not ended; an ended event's results stay as they were.
+ * - `onRecordsChanged(db, userId, now, change?)`: after a run, a step record or a verified
+ *   submission's run of that user is added, changed or removed. Recounts the user's memberships
+ *   of events that have not ended; an ended event's results stay as they were. `change` may
+ *   narrow it to one measure and the span of the changed records.
  * - `recountMembership(db, membershipId, now)`: after a membership is created or its team or
  *   category changes (joining). Gives a consistency event's new member the event's sessions,
  *   counts the records the member already has, and refreshes the team (old and new) it is in.
@@ -276,7 +277,12 @@ export function recountMembership(db: Db, membershipId: number, now: number = Da
   // The fastest time over the goal distance; without a goal, over any counted run.
   const timed = runs.filter((run) => membership.initial_to_complete_distance === null || (run.distance ?? 0) >= membership.initial_to_complete_distance);
   const fastest = timed.length ? formatTiming(Math.min(...timed.map(runSeconds))) : null;
-  const sessions = consistency ? recountSessions(db, membership, event, runs, stepDays, now) : undefined;
+  // A session with a step goal in a distance event is walked: the phone's step days count in it.
+  const sessionSteps =
+    consistency && event.event_type !== 'step' && db.prepare('SELECT 1 FROM event_challenges WHERE membership_id = ? AND to_complete_steps > 0').get(membership.id)
+      ? checkSteps(db, membership, event, zone).days
+      : stepDays;
+  const sessions = consistency ? recountSessions(db, membership, event, runs, sessionSteps, now) : undefined;
   const recordDays = event.event_type === 'step' ? [...stepDays.keys()] : runs.map((run) => localDay(Date.parse(run.start_at), zone));
   const streak = sessions && sessions.total > 0 ? sessions.streak : longestDayStreak(recordDays);
   const finished = sessions?.finished ?? 0;
@@ -309,11 +315,27 @@ export function recountTeam(db: Db, teamId: number): void {
   db.prepare(ONE_TEAM_UPDATE_SQL[1]).run(teamId);
 }
 
-/** Recounts the user's memberships of events that have not ended. */
-export function onRecordsChanged(db: Db, userId: number, now: number = Date.now()): void {
+export type RecordsChange = {
+  /** Only events of this measure: runs for 'distance', step records for 'step'. */
+  measure?: 'distance' | 'step';
+  /** The instants the changed records span (UTC ISO); events far from them are left alone. */
+  from?: string;
+  to?: string;
+};
+
+/** Recounts the user's memberships of events that have not ended (those the change can reach). */
+export function onRecordsChanged(db: Db, userId: number, now: number = Date.now(), change: RecordsChange = {}): void {
+  // A day of slack each side: a record's day is read in the profile's zone.
+  const from = change.from ? new Date(Date.parse(change.from) - DAY_MS).toISOString() : null;
+  const to = change.to ? new Date(Date.parse(change.to) + DAY_MS).toISOString() : null;
   const rows = db
-    .prepare('SELECT m.id FROM event_memberships m JOIN events e ON e.id = m.event_id WHERE m.user_id = ? AND e.end_at > ?')
-    .all(userId, new Date(now).toISOString()) as { id: number }[];
+    .prepare(
+      `SELECT m.id FROM event_memberships m JOIN events e ON e.id = m.event_id
+        WHERE m.user_id = @userId AND e.end_at > @now
+          AND (@measure IS NULL OR (e.event_type = 'step') = (@measure = 'step'))
+          AND (@from IS NULL OR e.end_at >= @from) AND (@to IS NULL OR e.start_at <= @to)`,
+    )
+    .all({ userId, now: new Date(now).toISOString(), measure: change.measure ?? null, from, to }) as { id: number }[];
   for (const row of rows) recountMembership(db, row.id, now);
 }
 

@@ -1,5 +1,5 @@
 import { REMARKS } from './eventEngine';
-import { JSON_API_HEADERS, testServer } from './test/harness';
+import { signIn, testServer } from './test/harness';
 import { PROGRESS_EVENT_TITLES } from './seedProgress';
 import { BRENIC_EVENT_TITLE, CATEGORY_EVENT_TITLE, STEP_LADDER_TITLE } from './seedRankings';
 
@@ -15,15 +15,9 @@ describe('demo rankings', () => {
   const sql = <T>(query: string, ...values: unknown[]) => app.db.prepare(query).all(...values) as T[];
 
   beforeAll(async () => {
-    const login = await app.inject({
-      method: 'POST',
-      url: '/api/session',
-      headers: JSON_API_HEADERS,
-      payload: { data: { type: 'users', attributes: { email: 'demo@strivio.app', password: 'demo-password-1' } } },
-    });
-    const body = login.json();
-    demoId = Number(body.data.id);
-    headers = { ...JSON_API_HEADERS, authorization: `Token token=${body.data.attributes.auth_token}, email=demo@strivio.app` };
+    const demo = await signIn(app, 'demo@strivio.app', 'demo-password-1');
+    demoId = Number(demo.id);
+    headers = demo.headers;
   });
   afterAll(() => app.close());
 

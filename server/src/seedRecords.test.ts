@@ -1,4 +1,4 @@
-import { JSON_API_HEADERS, testServer } from './test/harness';
+import { signIn, testServer } from './test/harness';
 
 type Resource = { id: string; type: string; attributes: Record<string, unknown> };
 type ListDoc = { data: Resource[]; links: { next?: string }; meta?: { total?: number } };
@@ -18,14 +18,8 @@ describe('demo figures through the events engine', () => {
   };
 
   beforeAll(async () => {
-    const login = await app.inject({
-      method: 'POST',
-      url: '/api/session',
-      headers: JSON_API_HEADERS,
-      payload: { data: { type: 'users', attributes: { email: 'demo@strivio.app', password: 'demo-password-1' } } },
-    });
-    const body = login.json();
-    headers = { ...JSON_API_HEADERS, authorization: `Token token=${body.data.attributes.auth_token}, email=demo@strivio.app` };
+    const demo = await signIn(app, 'demo@strivio.app', 'demo-password-1');
+    headers = demo.headers;
   });
   afterAll(() => app.close());
 

@@ -192,7 +192,7 @@ export const activityRoutes: FastifyPluginAsync = async (app) => {
     // Metric, path and event checks go with it (ON DELETE CASCADE); the figures follow at once.
     app.db.transaction(() => {
       app.db.prepare('DELETE FROM activities WHERE id = ?').run(activity.id);
-      onRecordsChanged(app.db, user.id, app.clock());
+      onRecordsChanged(app.db, user.id, app.clock(), { measure: 'distance', from: activity.start_at, to: activity.start_at });
     })();
     return reply.code(204).send();
   });

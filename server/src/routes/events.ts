@@ -6,6 +6,7 @@ import { parseAuthorization, signedInUser } from '../auth';
 import type { Db } from '../db';
 import { DEFAULT_PAGE_SIZE, document, pagedDocument, resource, toOne, type ResourceObject } from '../jsonapi';
 import { CONSISTENCY_KINDS } from '../eventEngine';
+import { profileZone } from '../zoneDays';
 import { publicOrigin } from '../resources';
 import { findSession } from '../sessions';
 import { IdParams, answer, documentOf, listOf, nullable, pageOf, pageQuery, resourceOf } from '../schemas';
@@ -521,19 +522,6 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
 
 const RECENT_SESSIONS = 9;
 const DAY_MS = 86_400_000;
-const FALLBACK_ZONE = 'Asia/Singapore';
-
-function profileZone(db: Db, userId: number): string {
-  const row = db.prepare('SELECT time_zone FROM user_profiles WHERE user_id = ?').get(userId) as { time_zone: string | null } | undefined;
-  const zone = row?.time_zone ?? FALLBACK_ZONE;
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return zone;
-  } catch {
-    return FALLBACK_ZONE;
-  }
-}
-
 /** The zone's offset from UTC at an instant, in ms. */
 function zoneOffset(zone: string, at: number): number {
   const parts = Object.fromEntries(

@@ -108,7 +108,8 @@ export const stepsRoutes: FastifyPluginAsync = async (app) => {
     const ids = new Set<number>();
     const savePart = app.db.transaction((part: StepUpload[]) => {
       for (const upload of part) ids.add((upsert.get({ userId: user.id, now, ...upload }) as Pick<StepRow, 'id'>).id);
-      onRecordsChanged(app.db, user.id, app.clock());
+      const dates = part.map((upload) => upload.date).sort();
+      onRecordsChanged(app.db, user.id, app.clock(), { measure: 'step', from: dates[0], to: dates[dates.length - 1] });
     });
     for (let start = 0; start < uploads.length; start += PART) {
       if (start > 0) await nextTurn();
@@ -173,7 +174,7 @@ export const stepsRoutes: FastifyPluginAsync = async (app) => {
     }
     app.db.transaction(() => {
       app.db.prepare('DELETE FROM steps WHERE id = ?').run(step.id);
-      onRecordsChanged(app.db, user.id, app.clock());
+      onRecordsChanged(app.db, user.id, app.clock(), { measure: 'step', from: step.date, to: step.date });
     })();
     return reply.code(204).send();
   });

@@ -56,3 +56,17 @@ export async function signUp(app: FastifyInstance, email: string, password = 'co
     headers: { ...JSON_API_HEADERS, authorization: authHeader(token, email) },
   };
 }
+
+/** Signs an existing account in (the demo account of a seeded server, say). */
+export async function signIn(app: FastifyInstance, email: string, password: string): Promise<TestUser> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/session',
+    headers: JSON_API_HEADERS,
+    payload: { data: { type: 'users', attributes: { email, password } } },
+  });
+  if (response.statusCode !== 200 && response.statusCode !== 201) throw new Error(`sign-in failed: ${response.statusCode} ${response.body}`);
+  const { data } = response.json();
+  const token = data.attributes.auth_token as string;
+  return { id: data.id, email, token, headers: { ...JSON_API_HEADERS, authorization: authHeader(token, email) } };
+}
