@@ -69,7 +69,7 @@ export function verifySubmission(db: Db, id: number, now: number, remarks = ''):
       row.total_elevation_gain,
     );
     db.prepare("UPDATE submissions SET status = 'verified', activity_id = ?, remarks = ? WHERE id = ?").run(activityId, note, row.id);
-    onRecordsChanged(db, row.user_id, now);
+    onRecordsChanged(db, row.user_id, now, { measure: 'distance', from: row.start_at, to: row.end_at });
     // The events the run now counts for, as the engine judged it: those the submission named when filed.
     const eventIds = db
       .prepare('SELECT event_id FROM event_activity_checks WHERE activity_id = ? AND qualified = 1 ORDER BY event_id')
