@@ -48,9 +48,10 @@ module.exports = {
       displayName: 'server',
       testEnvironment: '<rootDir>/jest/serverEnvironment.js',
       roots: ['<rootDir>/server', '<rootDir>/jest'],
-      // content-disposition, cookie and @noble/ciphers (the app's cipher, in its tests) ship only as ES modules.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|@noble/ciphers)/)'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // content-disposition, cookie and @noble/ciphers (the app's cipher, in its tests) ship only as ES modules, and @fastify/cookie imports cookie.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|@fastify/cookie|@noble/ciphers)/)'],
+      // @fastify/cookie loads cookie with import(), which Jest's CommonJS runtime cannot answer.
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], plugins: [require.resolve('./jest/dynamicImportAsRequire.js')] }] },
     },
   ],
 };

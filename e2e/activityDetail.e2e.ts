@@ -59,7 +59,10 @@ test('a run opens from the list with its map, figures and events; it is shared a
   const newest: Run[] = (await (await api.get('/me/activities?sort=-start_at&include=activity_metric&page[size]=20&page[number]=1')).json()).data;
   const paths = await Promise.all(newest.map((run) => pathOf(api, run.id)));
   const withMap = newest.filter((run, index) => (paths[index] ?? '').split(', ').length > 50 && run.relationships?.activity_metric?.data);
-  const [shared, deleted] = withMap;
+  const [shared] = withMap;
+  // A run counted for an event that has ended stays: delete one that counts only for running events.
+  const deleted = withMap.find((run) => run !== shared && run.attributes.events_qualified.every((event) => Date.parse(event.end_at) > Date.now()))!;
+  assert.ok(deleted, 'a deletable run with a map');
   const calculating = newest[paths.findIndex((text) => text?.startsWith('LINESTRING (101.7582 3.2091'))];
   const zero = newest[paths.findIndex((text) => text === null)];
 
@@ -184,9 +187,12 @@ test('an ended event locks its runs, a Huawei phone shows its map, a step record
   let locked: Run | undefined;
   for (let number = 1; !locked && number < 10; number += 1) {
     const runs: Run[] = (await (await api.get(`/me/activities?sort=-start_at&page[size]=20&page[number]=${number}`)).json()).data;
-    locked = runs.find((run) => run.attributes.events_qualified.some((event) => Date.parse(event.end_at) <= now));
+    // One with a route, as the map is looked at next.
+    for (const run of runs.filter((item) => item.attributes.events_qualified.some((event) => Date.parse(event.end_at) <= now))) {
+      if (!locked && ((await pathOf(api, run.id)) ?? '').split(', ').length > 50) locked = run;
+    }
   }
-  assert.ok(locked, 'a run counts for the ended event');
+  assert.ok(locked, 'a run with a route counts for an ended event');
   await signInAsDemo(page);
 
   await page.goto(`${harness.baseUrl}/activity/${locked.id}`);

@@ -341,6 +341,7 @@ benchServer()
   .then(benchProgress)
   .then(async () => (await import('./bench/rankings')).benchRankings())
   .then(benchCalendar)
+  .then(async () => (await import('./bench/scale')).benchScale())
   .catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;

@@ -1,4 +1,5 @@
 import fastifyCompress from '@fastify/compress';
+import fastifyFormbody from '@fastify/formbody';
 import fastifyHelmet from '@fastify/helmet';
 import Fastify, {
   type FastifyError,
@@ -110,14 +111,6 @@ function installJsonBodies(app: FastifyInstance): void {
   });
 }
 
-/** Forms of the web site's pages post url-encoded fields; a repeated field keeps its last value. */
-function installFormBodies(app: FastifyInstance): void {
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    done(null, Object.fromEntries(new URLSearchParams(text)));
-  });
-}
-
 function sendErrors(request: FastifyRequest, reply: FastifyReply, status: number, errors: ErrorEntry[]) {
   // Serialised here so Fastify adds no charset: some refusals come before any hook runs.
   if (isApiPath(request.url ?? '')) {
@@ -181,7 +174,8 @@ export function buildServer(settings: Settings, options: ServerOptions = {}): Fa
   app.decorate('loginLimiter', new LoginLimiter(settings, clock));
   app.decorate('publicOrigin', () => settings.publicUrl || listeningOrigin(app, settings));
   installJsonBodies(app);
-  installFormBodies(app);
+  // Forms of the web site's pages post url-encoded fields; a repeated field keeps its last value.
+  app.register(fastifyFormbody, { parser: (text) => Object.fromEntries(new URLSearchParams(text)) });
   installExactJsonApiType(app);
   app.setErrorHandler(handleError);
   app.register(fastifyHelmet, appSecurityHeaders(() => app.publicOrigin()));

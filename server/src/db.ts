@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { NO_FIGURE_SQL, refreshRankValues } from './rankValue';
+
 export type Db = Database.Database;
 
 export type UserRow = {
@@ -43,6 +45,13 @@ export type StepRow = {
   created_at: string;
   updated_at: string;
 };
+
+/** Events that have teams but no team size take teams of five, or of their largest team when that is larger. */
+export const TEAM_SIZE_BACKFILL_SQL = `
+UPDATE events SET team_size = MAX(5, COALESCE((SELECT COUNT(*) FROM event_memberships m JOIN event_teams t ON t.id = m.event_team_id
+                                    WHERE t.event_id = events.id GROUP BY t.id ORDER BY COUNT(*) DESC LIMIT 1), 0))
+ WHERE team_size IS NULL AND EXISTS (SELECT 1 FROM event_teams t WHERE t.event_id = events.id);
+`;
 
 export type Migration = { version: number; name: string; up(db: Db): void };
 
@@ -389,6 +398,60 @@ CREATE TABLE submission_events (
   PRIMARY KEY (submission_id, event_id)
 );
 `);
+    },
+  },
+  {
+    version: 8,
+    name: 'figures kept by the events engine: rank values, team sums, indexes of the reads',
+    up(db) {
+      db.exec(`
+-- rank_value: the figure the event ranks by, larger is better (pace and time negated); no
+-- figure at all is ${NO_FIGURE_SQL}, below every real one.
+ALTER TABLE event_memberships ADD COLUMN rank_value REAL NOT NULL DEFAULT ${NO_FIGURE_SQL};
+CREATE INDEX event_memberships_event_rank ON event_memberships(event_id, rank_value DESC, id);
+CREATE INDEX event_memberships_category_rank ON event_memberships(event_id, category_id, rank_value DESC, id);
+CREATE INDEX event_memberships_team_rank ON event_memberships(event_team_id, rank_value DESC, id);
+
+-- A team's figures are its members' sums, kept beside it so the team tables read one row.
+ALTER TABLE event_teams ADD COLUMN total_members INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE event_teams ADD COLUMN ongoing_members INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE event_teams ADD COLUMN completed_distance REAL NOT NULL DEFAULT 0;
+ALTER TABLE event_teams ADD COLUMN initial_to_complete_distance REAL;
+ALTER TABLE event_teams ADD COLUMN completed_steps INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE event_teams ADD COLUMN initial_to_complete_steps INTEGER;
+ALTER TABLE event_teams ADD COLUMN total_elevation_gain REAL NOT NULL DEFAULT 0;
+ALTER TABLE event_teams ADD COLUMN initial_to_gain_elevation REAL;
+ALTER TABLE event_teams ADD COLUMN total_finished_challenges INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE event_teams ADD COLUMN total_challenges INTEGER;
+ALTER TABLE event_teams ADD COLUMN total_counted_activities INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE event_teams ADD COLUMN longest_streak INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE event_teams ADD COLUMN average_pace REAL;
+ALTER TABLE event_teams ADD COLUMN fastest_timing TEXT;
+ALTER TABLE event_teams ADD COLUMN rank_value REAL NOT NULL DEFAULT ${NO_FIGURE_SQL};
+CREATE INDEX event_teams_event_rank ON event_teams(event_id, rank_value DESC, id);
+
+CREATE INDEX user_notifications_user_sent ON user_notifications(user_id, sent_at);
+CREATE INDEX user_notifications_template ON user_notifications(template_id);
+CREATE INDEX submissions_image ON submissions(image_id);
+CREATE INDEX submissions_activity ON submissions(activity_id);
+CREATE INDEX submission_events_event ON submission_events(event_id);
+CREATE INDEX event_activity_checks_event ON event_activity_checks(event_id, qualified, activity_id);
+CREATE INDEX event_step_checks_event ON event_step_checks(event_id, qualified, step_id);
+CREATE INDEX event_memberships_event_team ON event_memberships(event_id, event_team_id);
+`);
+      // The figures a file already holds get their rank values and team sums at once.
+      refreshRankValues(db);
+    },
+  },
+  {
+    version: 9,
+    name: 'teams: how many members a team of an event takes',
+    up(db) {
+      db.exec(`
+-- NULL: people join the event alone; a number: they join it in teams of at most that many.
+ALTER TABLE events ADD COLUMN team_size INTEGER;
+`);
+      db.exec(TEAM_SIZE_BACKFILL_SQL);
     },
   },
 ];

@@ -99,6 +99,20 @@ describe('schema migrations', () => {
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'half'").get()).toBeUndefined();
   });
 
+  it('give an upgraded file rank values and team sums from the figures it holds', () => {
+    const db = new Database(':memory:');
+    migrate(db, MIGRATIONS.filter((step) => step.version <= 7));
+    db.exec(`
+      INSERT INTO users (id, email, created_at, updated_at) VALUES (1, 'a@example.com', 'x', 'x'), (2, 'b@example.com', 'x', 'x');
+      INSERT INTO events (id, title, start_at, end_at, event_type, kind, rank_type, created_at) VALUES (1, 'Pace', 'x', 'y', 'distance', 'NormalEvent', 'AveragePace', 'x');
+      INSERT INTO event_teams (id, event_id, name) VALUES (1, 1, 'Crew');
+      INSERT INTO event_memberships (event_id, user_id, event_team_id, membership_type, completed_distance, average_pace, joined_at)
+        VALUES (1, 1, 1, 'Team', 10, 5.5, 'x'), (1, 2, 1, 'Team', 4, NULL, 'x');`);
+    migrate(db);
+    expect(db.prepare('SELECT user_id, rank_value FROM event_memberships ORDER BY user_id').all()).toEqual([{ user_id: 1, rank_value: -5.5 }, { user_id: 2, rank_value: -1e15 }]);
+    expect(db.prepare('SELECT total_members, completed_distance, average_pace, rank_value FROM event_teams').get()).toEqual({ total_members: 2, completed_distance: 14, average_pace: 5.5, rank_value: -5.5 });
+  });
+
   it('refuse a file newer than the server', () => {
     const db = new Database(':memory:');
     db.pragma(`user_version = ${LATEST + 1}`);

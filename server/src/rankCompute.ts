@@ -1,126 +1,103 @@
 /**
- * Rankings computed from the members' figures, by what the event ranks: the largest figure
- * first, the smallest for pace and time; rows with no figure last. Equal figures share a rank
- * (1, 2, 2, 4) and then go by name and id. The leaderboards, the short rankings, the team
- * members and the progress record's own rank all come from here.
+ * Rankings read from the stored rank values (see rankValue.ts): the largest value first, equal
+ * values share a rank (1, 2, 2, 4) and then go by who joined first (the row's id). A rank is one
+ * more than the rows ranked strictly above, counted on an index, so a page, one row and the rows
+ * around it cost the same at ten or ten thousand members. The leaderboards, the short rankings,
+ * the team members and the progress record's own rank all come from here.
  */
 import type { Db } from './db';
 
-export type RankFigures = {
-  completed_distance: number;
-  completed_steps: number;
-  total_elevation_gain: number;
-  total_finished_challenges: number;
-  total_challenges: number | null;
-  longest_streak: number;
-  average_pace: number | null;
-  fastest_timing: string | null;
-};
-
-export type Ranked<T> = { row: T; rank: number };
-
-const LOWEST_FIRST = new Set(['AveragePace', 'TimeTrial']);
-
-/** "HH:MM:SS" (or "MM:SS") as seconds; null when unreadable. */
-export function timingSeconds(text: string | null): number | null {
-  if (!text) return null;
-  const parts = text.split(':').map(Number);
-  if (parts.length < 2 || parts.some((part) => !Number.isFinite(part))) return null;
-  return parts.reduce((total, part) => total * 60 + part, 0);
-}
-
-/** The figure a rank type orders by. */
-export function figureOf(rankType: string, row: RankFigures): number | null {
-  switch (rankType) {
-    case 'StepEvent':
-      return row.completed_steps;
-    case 'ConsistencyEvent':
-    case 'ConsistencyStepEvent':
-      return row.total_finished_challenges;
-    case 'AveragePace':
-      return row.average_pace;
-    case 'TalvoEvent':
-      return row.total_elevation_gain;
-    case 'LongestStreak':
-      return row.longest_streak;
-    case 'TimeTrial':
-      return timingSeconds(row.fastest_timing);
-    default:
-      return row.completed_distance;
-  }
-}
-
-/** The rows in ranking order with their ranks; ties share one. */
-export function rankRows<T extends RankFigures>(rows: readonly T[], rankType: string, nameOf: (row: T) => string, idOf: (row: T) => number): Ranked<T>[] {
-  const lowestFirst = LOWEST_FIRST.has(rankType);
-  const keyed = rows.map((row) => ({ row, figure: figureOf(rankType, row), name: nameOf(row).toLowerCase(), id: idOf(row) }));
-  keyed.sort((a, b) => {
-    if (a.figure !== b.figure) {
-      if (a.figure === null) return 1;
-      if (b.figure === null) return -1;
-      return lowestFirst ? a.figure - b.figure : b.figure - a.figure;
-    }
-    if (a.name !== b.name) return a.name < b.name ? -1 : 1;
-    return a.id - b.id;
-  });
-  const ranked: Ranked<T>[] = [];
-  keyed.forEach((entry, index) => {
-    const previous = index > 0 ? keyed[index - 1] : undefined;
-    const rank = previous && previous.figure === entry.figure ? ranked[index - 1].rank : index + 1;
-    ranked.push({ row: entry.row, rank });
-  });
-  return ranked;
-}
+export { timingSeconds } from './rankValue';
 
 /** The profile's name, else its nickname; never the e-mail. */
 export function displayNameSql(alias: string): string {
   return `COALESCE(NULLIF(TRIM(COALESCE(${alias}.first_name, '') || ' ' || COALESCE(${alias}.last_name, '')), ''), ${alias}.nickname, 'Runner')`;
 }
 
-export type MemberRankRow = RankFigures & {
-  id: number;
-  user_id: number;
-  event_team_id: number | null;
-  category_id: number | null;
-  display_name: string;
-};
+export type RankScope =
+  | { kind: 'members'; eventId: number; categoryId: number | null }
+  | { kind: 'teams'; eventId: number }
+  | { kind: 'team'; teamId: number };
 
-/** One event's individual ranking, or one category's. */
-export function individualRanking(db: Db, eventId: number, rankType: string, categoryId: number | null): Ranked<MemberRankRow>[] {
+export type Ranked<T> = { row: T; rank: number };
+
+type Shape = { select: string; where: string; params: Record<string, number>; alias: string; name: string };
+
+function shapeOf(scope: RankScope): Shape {
+  const members = (where: string, params: Record<string, number>): Shape => ({
+    select: `SELECT m.*, ${displayNameSql('p')} AS display_name FROM event_memberships m LEFT JOIN user_profiles p ON p.user_id = m.user_id`,
+    where,
+    params,
+    alias: 'm',
+    name: displayNameSql('p'),
+  });
+  switch (scope.kind) {
+    case 'members':
+      return scope.categoryId === null
+        ? members('m.event_id = @eventId', { eventId: scope.eventId })
+        : members('m.event_id = @eventId AND m.category_id = @categoryId', { eventId: scope.eventId, categoryId: scope.categoryId });
+    case 'team':
+      return members('m.event_team_id = @teamId', { teamId: scope.teamId });
+    default:
+      return { select: 'SELECT t.*, t.name AS display_name FROM event_teams t', where: 't.event_id = @eventId', params: { eventId: scope.eventId }, alias: 't', name: 't.name' };
+  }
+}
+
+const countFrom = (shape: Shape) => (shape.alias === 't' ? 'FROM event_teams t' : 'FROM event_memberships m');
+
+/** The rank a row of `value` holds in the scope. */
+export function rankOf(db: Db, scope: RankScope, value: number): number {
+  const shape = shapeOf(scope);
+  const { above } = db.prepare(`SELECT COUNT(*) AS above ${countFrom(shape)} WHERE ${shape.where} AND ${shape.alias}.rank_value > @value`).get({ ...shape.params, value }) as { above: number };
+  return above + 1;
+}
+
+export function rankedCount(db: Db, scope: RankScope): number {
+  const shape = shapeOf(scope);
+  return (db.prepare(`SELECT COUNT(*) AS total ${countFrom(shape)} WHERE ${shape.where}`).get(shape.params) as { total: number }).total;
+}
+
+type RankRow = { id: number; rank_value: number };
+
+function withRanks<T extends RankRow>(db: Db, scope: RankScope, rows: T[]): Ranked<T>[] {
+  const ranks = new Map<number, number>();
+  return rows.map((row) => {
+    let rank = ranks.get(row.rank_value);
+    if (rank === undefined) {
+      rank = rankOf(db, scope, row.rank_value);
+      ranks.set(row.rank_value, rank);
+    }
+    return { row, rank };
+  });
+}
+
+/** One page of the scope's ranking, optionally of the rows whose name holds `search` (any case); ranks are those of the whole ranking. */
+export function rankingPage<T extends RankRow>(db: Db, scope: RankScope, offset: number, size: number, search?: string): { total: number; rows: Ranked<T>[] } {
+  const shape = shapeOf(scope);
+  const text = search?.trim().toLowerCase() ?? '';
+  // instr, not LIKE: "%" and "_" are letters in a name search.
+  const where = text ? `${shape.where} AND instr(lower(${shape.name}), @search) > 0` : shape.where;
+  const params = text ? { ...shape.params, search: text } : shape.params;
+  const total = text
+    ? (db.prepare(`SELECT COUNT(*) AS total FROM (${shape.select} WHERE ${where})`).get(params) as { total: number }).total
+    : rankedCount(db, scope);
   const rows = db
-    .prepare(
-      `SELECT m.*, ${displayNameSql('p')} AS display_name FROM event_memberships m LEFT JOIN user_profiles p ON p.user_id = m.user_id
-        WHERE m.event_id = ? ${categoryId === null ? '' : 'AND m.category_id = ?'}`,
-    )
-    .all(...(categoryId === null ? [eventId] : [eventId, categoryId])) as MemberRankRow[];
-  return rankRows(rows, rankType, (row) => row.display_name, (row) => row.user_id);
+    .prepare(`${shape.select} WHERE ${where} ORDER BY ${shape.alias}.rank_value DESC, ${shape.alias}.id ASC LIMIT @size OFFSET @offset`)
+    .all({ ...params, size, offset }) as T[];
+  return { total, rows: withRanks(db, scope, rows) };
 }
 
-export type TeamRankRow = RankFigures & { id: number; name: string; members: number };
-
-// A team's figures are its members' sums (best streak, mean pace, fastest time).
-const TEAM_FIGURES = `
-  SELECT t.id, t.name, COUNT(m.id) AS members,
-         COALESCE(SUM(m.completed_distance), 0) AS completed_distance, COALESCE(SUM(m.completed_steps), 0) AS completed_steps,
-         COALESCE(SUM(m.total_elevation_gain), 0) AS total_elevation_gain, COALESCE(SUM(m.total_finished_challenges), 0) AS total_finished_challenges,
-         SUM(m.total_challenges) AS total_challenges, COALESCE(MAX(m.longest_streak), 0) AS longest_streak,
-         AVG(m.average_pace) AS average_pace, MIN(m.fastest_timing) AS fastest_timing
-    FROM event_teams t LEFT JOIN event_memberships m ON m.event_team_id = t.id`;
-
-/** One event's team ranking. */
-export function teamRanking(db: Db, eventId: number, rankType: string): Ranked<TeamRankRow>[] {
-  const rows = db.prepare(`${TEAM_FIGURES} WHERE t.event_id = ? GROUP BY t.id`).all(eventId) as TeamRankRow[];
-  return rankRows(rows, rankType, (row) => row.name, (row) => row.id);
-}
-
-type OwnMembership = { event_id: number; user_id: number; category_id: number | null };
-
-/** Where the user stands in the ranking that counts the user: the own category's when there is one. */
-export function memberStanding(db: Db, rankType: string, membership: OwnMembership): { rank: number; total: number } {
-  const ranking = individualRanking(db, membership.event_id, rankType, membership.category_id);
-  return { rank: ranking.find((entry) => entry.row.user_id === membership.user_id)?.rank ?? 0, total: ranking.length };
-}
-
-export function teamRankOf(db: Db, eventId: number, rankType: string, teamId: number): number {
-  return teamRanking(db, eventId, rankType).find((entry) => entry.row.id === teamId)?.rank ?? 0;
+/** The row of `id` with the row ranked just above and just below it; empty when the scope has no such row. */
+export function rankAround<T extends RankRow>(db: Db, scope: RankScope, id: number): Ranked<T>[] {
+  const shape = shapeOf(scope);
+  const a = shape.alias;
+  const own = db.prepare(`${shape.select} WHERE ${shape.where} AND ${a}.id = @id`).get({ ...shape.params, id }) as T | undefined;
+  if (!own) return [];
+  const params = { ...shape.params, id, value: own.rank_value };
+  const one = (sql: string) => db.prepare(`${shape.select} WHERE ${shape.where} AND ${sql} LIMIT 1`).get(params) as T | undefined;
+  const above =
+    one(`${a}.rank_value = @value AND ${a}.id < @id ORDER BY ${a}.id DESC`) ?? one(`${a}.rank_value > @value ORDER BY ${a}.rank_value ASC, ${a}.id DESC`);
+  const below =
+    one(`${a}.rank_value = @value AND ${a}.id > @id ORDER BY ${a}.id ASC`) ?? one(`${a}.rank_value < @value ORDER BY ${a}.rank_value DESC, ${a}.id ASC`);
+  return withRanks(db, scope, [above, own, below].filter((row): row is T => row !== undefined));
 }

@@ -2,7 +2,7 @@
  * Demo data, added per feature: each feature's demo records go in once per database, so a file
  * from an earlier version gains the demo records of a newer feature and keeps what its user did.
  */
-import { nowIso, type Db } from './db';
+import { TEAM_SIZE_BACKFILL_SQL, nowIso, type Db } from './db';
 import { passwordHasher, type PasswordHasher } from './passwords';
 import { seedActivities, seedActivityHistory } from './seedActivities';
 import { seedEvents } from './seedEvents';
@@ -10,6 +10,7 @@ import { seedHome } from './seedHome';
 import { seedSubmissions } from './seedSubmissions';
 import { seedProgress } from './seedProgress';
 import { seedRankings } from './seedRankings';
+import { seedRecords } from './seedRecords';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 export const DEMO_PROFILE = {
@@ -168,8 +169,27 @@ const activityHistorySeed: FeatureSeed = {
   },
 };
 
+/** Team events take teams of five (or of their largest team), so a newcomer can start or join one on the site. */
+const teamSizesSeed: FeatureSeed = {
+  name: 'team-sizes',
+  run(db) {
+    return db.prepare(TEAM_SIZE_BACKFILL_SQL).run().changes > 0;
+  },
+};
+
+/** Last: the other members' records behind their figures, then every figure worked out by the events engine. */
+const recordsSeed: FeatureSeed = {
+  name: 'event-records',
+  run(db, { demoEmail }) {
+    const userId = demoUserId(db, demoEmail);
+    if (userId === undefined) return false;
+    seedRecords(db, userId, Date.now());
+    return true;
+  },
+};
+
 /** In order; a new feature appends its own seed. */
-export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed, submissionsSeed, rankingsSeed, progressSeed, activityHistorySeed];
+export const FEATURE_SEEDS: FeatureSeed[] = [accountSeed, stepsSeed, activitiesSeed, eventsSeed, homeSeed, submissionsSeed, rankingsSeed, progressSeed, activityHistorySeed, recordsSeed, teamSizesSeed];
 
 function isSeeded(db: Db, name: string): boolean {
   return db.prepare('SELECT 1 FROM seeded_features WHERE name = ?').get(name) !== undefined;

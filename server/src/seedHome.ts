@@ -60,7 +60,8 @@ export function seedHome(db: Db, demoUserId: number, now: number): void {
   const joinedId = joined?.id ?? anyEvent?.id ?? 1;
 
   // Newest first, spread over the last 60 days; the newest four stay unread.
-  const notes = demoNotes(joinedId, anyEvent?.id ?? joinedId);
+  // Both progress links open an event the demo account has joined: its progress exists.
+  const notes = demoNotes(joinedId, joinedId);
   const markRead = db.prepare('UPDATE user_notifications SET status = ?, read_at = ? WHERE user_id = ? AND template_id = ?');
   notes.forEach((note, index) => {
     const sentAt = now - 3 * MINUTE - index * Math.floor((57 * DAY) / DEMO_NOTIFICATION_COUNT);

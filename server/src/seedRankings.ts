@@ -3,11 +3,14 @@
  * its events by every rank type; a normal event with three categories where the demo account
  * is 7th of 24 in its own (two rows share a rank) and the other has 30 rows; a "BrenicEvent"
  * where it is 4th; the team events grown to 8 teams, the demo's team to 25 members (2nd), and
- * 6th in the consistency team event; counted runs and step days for the two new events.
- * Every figure is fixed; dates count from today in Singapore.
+ * 6th in the consistency team event; a step event over the demo's step days. The demo account's
+ * figures are those its records make (the events engine works them out here first); the others
+ * are placed around them as target figures, which the records seed turns into records.
+ * Dates count from today in Singapore.
  */
 import type { Db } from './db';
-import { figureOf, teamRanking } from './rankCompute';
+import { onRecordsChanged, recountMembership } from './eventEngine';
+import { TEAM_SUMS_UPDATE_SQL, rankValueOf, type RankFigures } from './rankValue';
 import { BANNER_PATH } from './routes/banners';
 
 const HOUR = 3600_000;
@@ -137,6 +140,14 @@ export function seedRankings(db: Db, demoUserId: number, now: number): void {
       now: stamp,
     }) as { id: number }).id;
 
+  // The demo account's figures as its records make them, so rivals rank against what it shows.
+  onRecordsChanged(db, demoUserId, now);
+  const demoMembership = (eventId: number) => db.prepare('SELECT id FROM event_memberships WHERE event_id = ? AND user_id = ?').pluck().get(eventId, demoUserId) as number;
+  const demoFigure = (eventId: number, column: 'completed_distance' | 'completed_steps') => {
+    recountMembership(db, demoMembership(eventId), now);
+    return db.prepare(`SELECT ${column} FROM event_memberships WHERE event_id = ? AND user_id = ?`).pluck().get(eventId, demoUserId) as number;
+  };
+
   // ---- the demo account's own events: a few more rivals each, by what the event ranks ----
   const joined = db
     .prepare(
@@ -159,13 +170,14 @@ export function seedRankings(db: Db, demoUserId: number, now: number): void {
     ['Half Marathon', 'Individual'],
     ['Relay Teams', 'Team'],
   ].map(([name, rankType]) => (insertCategory.get(categoryEvent, name, rankType) as { id: number }).id);
-  const counted = countedRuns(db, demoUserId, categoryEvent, today, stamp);
-  join(categoryEvent, demoUserId, { completed_distance: counted.distance }, { categoryId: full, activities: counted.qualified });
-  // Six ahead (two of them level), seventeen behind.
-  const ahead = [40, 30, 20, 20, 10, 5];
-  ahead.forEach((gap, index) => join(categoryEvent, people[index], { completed_distance: round(counted.distance + gap) }, { categoryId: full }));
+  addEarlyRun(db, demoUserId, today, stamp);
+  join(categoryEvent, demoUserId, {}, { categoryId: full });
+  const counted = demoFigure(categoryEvent, 'completed_distance');
+  // Six ahead (two of them level), seventeen behind; every gap wider than the run the progress seed adds today.
+  const ahead = [50, 40, 30, 30, 24, 18];
+  ahead.forEach((gap, index) => join(categoryEvent, people[index], { completed_distance: round(counted + gap) }, { categoryId: full }));
   for (let index = 0; index < 17; index += 1) {
-    join(categoryEvent, people[6 + index], { completed_distance: Math.max(round(counted.distance - 2 - index * 2.5), 0.5) }, { categoryId: full });
+    join(categoryEvent, people[6 + index], { completed_distance: Math.max(round(counted - 2 - index * 2.5), 0.5) }, { categoryId: full });
   }
   for (let index = 0; index < 30; index += 1) {
     join(categoryEvent, people[23 + index], { completed_distance: round(60 - index * 1.7) }, { categoryId: half });
@@ -173,15 +185,16 @@ export function seedRankings(db: Db, demoUserId: number, now: number): void {
 
   // ---- a "BrenicEvent": 4th of 12 ----
   const brenic = newEvent(BRENIC_EVENT_TITLE, 'NormalEvent', 'BrenicEvent', 'sea-breeze.png', -20, 25);
-  join(brenic, demoUserId, { completed_distance: 42 });
-  [70, 61.5, 48].forEach((distance, index) => join(brenic, people[40 + index], { completed_distance: distance }));
-  for (let index = 0; index < 8; index += 1) join(brenic, people[43 + index], { completed_distance: round(39 - index * 3.2) });
+  join(brenic, demoUserId, {});
+  const own = demoFigure(brenic, 'completed_distance');
+  [28, 19.5, 6].forEach((gap, index) => join(brenic, people[40 + index], { completed_distance: round(own + gap) }));
+  for (let index = 0; index < 8; index += 1) join(brenic, people[43 + index], { completed_distance: Math.max(round(own - 3 - index * 3.2), 0.5) });
 
-  // ---- a step event with 25 counted step days ----
+  // ---- a step event with the demo's step days ----
   const ladder = newEvent(STEP_LADDER_TITLE, 'StepEvent', 'StepEvent', 'step-challenge.png', -40, 20);
-  const steps = countedSteps(db, demoUserId, ladder);
-  join(ladder, demoUserId, { completed_steps: steps.steps }, { activities: steps.qualified });
-  for (let index = 0; index < 12; index += 1) join(ladder, people[10 + index], { completed_steps: Math.max(steps.steps + 60_000 - index * 11_000, 500) });
+  join(ladder, demoUserId, {});
+  const steps = demoFigure(ladder, 'completed_steps');
+  for (let index = 0; index < 12; index += 1) join(ladder, people[10 + index], { completed_steps: Math.max(steps + 60_000 - index * 11_000, 500) });
 
   // ---- team events: 8 teams each; the demo's team 2nd (25 members) and 6th in the consistency one ----
   const teamEvents = db
@@ -197,7 +210,13 @@ export function seedRankings(db: Db, demoUserId: number, now: number): void {
     const taken = new Set((members.all(event.id) as { user_id: number }[]).map((row) => row.user_id));
     const free = people.filter((id) => !taken.has(id));
     const next = (count: number) => free.splice(0, count);
-    const ranking = teamRanking(db, event.id, event.rank_type);
+    recountMembership(db, demoMembership(event.id), now);
+    // Only sessions that have begun can be finished: no member's target is more.
+    const begun = Math.max(db.prepare('SELECT COUNT(*) FROM event_challenges WHERE membership_id = ? AND start_at <= ?').pluck().get(demoMembership(event.id), stamp) as number, 1);
+    db.prepare('UPDATE event_memberships SET total_finished_challenges = MIN(total_finished_challenges, ?) WHERE event_id = ? AND user_id <> ?').run(begun, event.id, demoUserId);
+    db.exec(TEAM_SUMS_UPDATE_SQL);
+    const ranking = (db.prepare('SELECT * FROM event_teams WHERE event_id = ?').all(event.id) as (RankFigures & { id: number })[]).map((row) => ({ row }));
+    const figureOf = (rankType: string, row: RankFigures): number => rankValueOf(rankType, row);
     const figure = (teamId: number) => figureOf(event.rank_type, ranking.find((entry) => entry.row.id === teamId)!.row) ?? 0;
     const own = figure(event.team_id);
     const others = ranking.filter((entry) => entry.row.id !== event.team_id).map((entry) => figureOf(event.rank_type, entry.row) ?? 0);
@@ -217,14 +236,14 @@ export function seedRankings(db: Db, demoUserId: number, now: number): void {
       const above = [own + 1, own + 2, own + 3];
       const below = [Math.max(own - 8, 0), Math.max(own - 14, 0)];
       for (const [index, total] of [...above, ...below].entries()) {
-        next(Math.max(3, Math.ceil(total / SESSIONS))).forEach((userId, position, group) => join(event.id, userId, unit(shareOf(total, position, group.length)), { teamId: newTeams[index] }));
+        next(Math.max(3, Math.ceil(total / begun))).forEach((userId, position, group) => join(event.id, userId, unit(shareOf(total, position, group.length)), { teamId: newTeams[index] }));
       }
       // Every team of the event that shares the demo team's figure is put above it by one more session.
       ranking
         .filter((entry) => entry.row.id !== event.team_id && (figureOf(event.rank_type, entry.row) ?? 0) <= own)
         .forEach((entry) => {
           const need = own - (figureOf(event.rank_type, entry.row) ?? 0) + 1;
-          next(Math.ceil(need / SESSIONS)).forEach((userId, position, group) => join(event.id, userId, unit(shareOf(need, position, group.length)), { teamId: entry.row.id }));
+          next(Math.ceil(need / begun)).forEach((userId, position, group) => join(event.id, userId, unit(shareOf(need, position, group.length)), { teamId: entry.row.id }));
         });
     } else if (event.rank_type === 'NormalEvent') {
       // The demo's team grows to 25 and passes every team but one.
@@ -241,12 +260,11 @@ export function seedRankings(db: Db, demoUserId: number, now: number): void {
   }
 }
 
-/** 25 of the demo's runs counted by the event: one added at 00:30 Singapore time beside a run of that day; three not qualified. */
-function countedRuns(db: Db, userId: number, eventId: number, today: number, stamp: string): { distance: number; qualified: number } {
-  const recent = db
-    .prepare('SELECT a.id, a.start_at FROM activities a WHERE a.user_id = ? AND a.start_at < ? ORDER BY a.start_at DESC, a.id DESC LIMIT 40')
-    .all(userId, iso(today - 3 * DAY)) as { id: number; start_at: string }[];
-  const partner = recent[0];
+/** A run at 00:30 Singapore time beside a run of that day, a few days back: two runs on one day among the counted ones. */
+function addEarlyRun(db: Db, userId: number, today: number, stamp: string): void {
+  const partner = db
+    .prepare('SELECT a.start_at FROM activities a WHERE a.user_id = ? AND a.start_at < ? ORDER BY a.start_at DESC, a.id DESC LIMIT 1')
+    .get(userId, iso(today - 3 * DAY)) as { start_at: string };
   const partnerDay = singaporeMidnight(Date.parse(partner.start_at));
   const early = partnerDay + 30 * 60_000;
   if (Date.parse(partner.start_at) - partnerDay < 60 * 60_000) throw new Error('the run of that day starts before 01:00');
@@ -256,40 +274,4 @@ function countedRuns(db: Db, userId: number, eventId: number, today: number, sta
       .run(userId, iso(early), iso(early + 32 * 60_000), stamp, stamp).lastInsertRowid,
   );
   db.prepare("INSERT INTO activity_metrics (activity_id, distance, duration, pace, calories_burnt, total_elevation_gain) VALUES (?, 5.2, '00:31:40', 6.09, 310, 12)").run(runId);
-  // The newest run without figures is among them.
-  const bare = db
-    .prepare('SELECT a.id, a.start_at FROM activities a LEFT JOIN activity_metrics m ON m.activity_id = a.id WHERE a.user_id = ? AND (m.id IS NULL OR m.distance IS NULL) ORDER BY a.start_at DESC LIMIT 1')
-    .get(userId) as { id: number; start_at: string } | undefined;
-  const chosen = [{ id: runId }, ...(bare ? [bare] : []), ...recent.filter((run) => run.id !== bare?.id)].slice(0, 25);
-  const check = db.prepare('INSERT OR IGNORE INTO event_activity_checks (event_id, activity_id, qualified, error_remarks) VALUES (?, ?, ?, ?)');
-  let distance = 0;
-  let qualified = 0;
-  chosen.forEach((run, index) => {
-    const isQualified = ![4, 11, 18].includes(index);
-    check.run(eventId, run.id, isQualified ? 1 : 0, isQualified ? null : 'Outside the event hours');
-    if (!isQualified) return;
-    qualified += 1;
-    const metric = db.prepare('SELECT distance FROM activity_metrics WHERE activity_id = ?').get(run.id) as { distance: number | null } | undefined;
-    distance += metric?.distance ?? 0;
-  });
-  return { distance: round(distance), qualified };
-}
-
-/** 25 of the demo's step days counted by the event, five of them not qualified. */
-function countedSteps(db: Db, userId: number, eventId: number): { steps: number; qualified: number } {
-  const days = db
-    .prepare('SELECT id, steps_count FROM steps WHERE user_id = ? ORDER BY date DESC, id DESC LIMIT 25')
-    .all(userId) as { id: number; steps_count: number }[];
-  const check = db.prepare('INSERT OR IGNORE INTO event_step_checks (event_id, step_id, qualified, error_remarks) VALUES (?, ?, ?, ?)');
-  let steps = 0;
-  let qualified = 0;
-  days.forEach((day, index) => {
-    const isQualified = index % 5 !== 3;
-    check.run(eventId, day.id, isQualified ? 1 : 0, isQualified ? null : 'Not from a counted source');
-    if (isQualified) {
-      steps += day.steps_count;
-      qualified += 1;
-    }
-  });
-  return { steps, qualified };
 }

@@ -30,6 +30,17 @@ const STYLE = `
   button { width: 100%; padding: 0.7rem; border: 0; border-radius: 8px; background: #3ed3e0; color: #0f1115;
     font: inherit; font-weight: 600; cursor: pointer; }
   .error { color: #ff6b6b; }
+  h2 { margin: 1.5rem 0 0.5rem; font-size: 1.125rem; font-weight: 600; }
+  .banner { width: 100%; margin: 0 0 1rem; border-radius: 8px; }
+  fieldset { margin: 0 0 1rem; padding: 0.75rem; border: 1px solid #30343d; border-radius: 8px; }
+  legend { padding: 0 0.25rem; color: #e8e9ed; font-weight: 600; }
+  .choice { display: flex; align-items: center; gap: 0.5rem; margin: 0 0 0.5rem; }
+  .choice input { width: auto; margin: 0; accent-color: #3ed3e0; }
+  .choice label { margin: 0; color: #e8e9ed; font-size: 1rem; }
+  .hint { color: #b4b7c0; font-size: 0.875rem; }
+  .done { color: #3ee0a1; font-weight: 600; }
+  .signed-in { margin: 1.5rem 0 0; }
+  button.secondary { background: #30343d; color: #e8e9ed; }
 `;
 
 /** A whole page; `body` is trusted HTML (escape any outside text with `escapeHtml`). */

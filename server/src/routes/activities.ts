@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth';
 import type { Db } from '../db';
+import { lockingEvent, onRecordsChanged } from '../eventEngine';
 import { ApiError, BASE_POINTER, DEFAULT_PAGE_SIZE, document, pagedDocument, resource, toOne, type ResourceObject } from '../jsonapi';
 import { pageAddress, publicOrigin } from '../resources';
 import { answer, documentOf, listOf, nullable, pageOf, recordId, resourceOf, toOneSchema } from '../schemas';
@@ -185,18 +186,14 @@ export const activityRoutes: FastifyPluginAsync = async (app) => {
   typed.delete('/me/activities/:id', { schema: { params: ActivityParams } }, async (request, reply) => {
     const user = signedInUser(request);
     const activity = ownActivity(app.db, user.id, request.params.id);
-    const now = new Date(app.clock()).toISOString();
-    const locked = app.db
-      .prepare(
-        `SELECT 1 FROM event_activity_checks c JOIN events e ON e.id = c.event_id
-          WHERE c.activity_id = ? AND c.qualified = 1 AND e.end_at <= ?`,
-      )
-      .get(activity.id, now);
-    if (locked) {
+    if (lockingEvent(app.db, 'activity', activity.id, app.clock())) {
       throw new ApiError(422, { pointer: BASE_POINTER, detail: 'This activity counts for an event that has ended and cannot be deleted.' });
     }
-    // Metric, path and event checks go with it (ON DELETE CASCADE).
-    app.db.prepare('DELETE FROM activities WHERE id = ?').run(activity.id);
+    // Metric, path and event checks go with it (ON DELETE CASCADE); the figures follow at once.
+    app.db.transaction(() => {
+      app.db.prepare('DELETE FROM activities WHERE id = ?').run(activity.id);
+      onRecordsChanged(app.db, user.id, app.clock(), { measure: 'distance', from: activity.start_at, to: activity.start_at });
+    })();
     return reply.code(204).send();
   });
 };

@@ -5,7 +5,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { parseAuthorization, signedInUser } from '../auth';
 import type { Db } from '../db';
 import { DEFAULT_PAGE_SIZE, document, pagedDocument, resource, toOne, type ResourceObject } from '../jsonapi';
-import { memberStanding, teamRankOf } from '../rankCompute';
+import { CONSISTENCY_KINDS } from '../eventEngine';
 import { pageAddress, publicOrigin } from '../resources';
 import { findSession } from '../sessions';
 import { IdParams, answer, documentOf, listOf, nullable, pageOf, pageQuery, resourceOf } from '../schemas';
@@ -54,7 +54,6 @@ export type MembershipRow = {
   fastest_timing: string | null;
 };
 
-const CONSISTENCY_KINDS = ['ConsistencyEvent', 'ConsistencyStepEvent', 'SingleActivityConsistencyEvent', 'TalvoEvent'];
 
 // ---- schemas ----
 
@@ -268,62 +267,96 @@ function figures(row: Pick<MembershipRow, 'rank' | 'category_id' | 'completed_di
   };
 }
 
-type TeamSums = MembershipRow & { name: string; team_rank: number; minimum_ongoing_members: number; members: number; ongoing_members: number };
+type ProgressRow = MembershipRow & {
+  own_rank: number;
+  ranked_total: number;
+  total_teams: number;
+  team_name: string | null;
+  team_rank: number | null;
+  team_minimum: number | null;
+  team_members: number | null;
+  team_ongoing: number | null;
+} & Record<`team_${TeamFigure}`, number | null>;
 
-// A team's figures are its members' sums; a goal no member has stays null.
-const TEAM_SUMS = `
-  SELECT t.id, t.name, t.rank AS team_rank, t.minimum_ongoing_members, NULL AS category_id,
-         COUNT(m.id) AS members, COALESCE(SUM(m.ongoing), 0) AS ongoing_members,
-         COALESCE(SUM(m.completed_distance), 0) AS completed_distance, SUM(m.initial_to_complete_distance) AS initial_to_complete_distance,
-         COALESCE(SUM(m.completed_steps), 0) AS completed_steps, SUM(m.initial_to_complete_steps) AS initial_to_complete_steps,
-         COALESCE(SUM(m.total_elevation_gain), 0) AS total_elevation_gain, SUM(m.initial_to_gain_elevation) AS initial_to_gain_elevation,
-         COALESCE(SUM(m.total_finished_challenges), 0) AS total_finished_challenges, SUM(m.total_challenges) AS total_challenges,
-         COALESCE(SUM(m.total_counted_activities), 0) AS total_counted_activities,
-         COALESCE(MAX(m.longest_streak), 0) AS longest_streak, AVG(m.average_pace) AS average_pace, MIN(m.fastest_timing) AS fastest_timing
-    FROM event_teams t LEFT JOIN event_memberships m ON m.event_team_id = t.id`;
+const TEAM_FIGURES = [
+  'completed_distance', 'initial_to_complete_distance', 'completed_steps', 'initial_to_complete_steps', 'total_elevation_gain',
+  'initial_to_gain_elevation', 'total_finished_challenges', 'total_challenges', 'total_counted_activities',
+] as const;
+type TeamFigure = (typeof TEAM_FIGURES)[number];
 
-function teamSums(db: Db, teamId: number): TeamSums | undefined {
-  return db.prepare(`${TEAM_SUMS} WHERE t.id = ? GROUP BY t.id`).get(teamId) as TeamSums | undefined;
-}
+/**
+ * Memberships with their events' progress in one statement: the own rank counts the members of
+ * the own table (the category's, when in one) ranked above; the team's figures are kept on its row.
+ */
+const PROGRESS_SQL = `
+  SELECT m.*,
+         1 + CASE WHEN m.category_id IS NULL
+           THEN (SELECT COUNT(*) FROM event_memberships o WHERE o.event_id = m.event_id AND o.rank_value > m.rank_value)
+           ELSE (SELECT COUNT(*) FROM event_memberships o WHERE o.event_id = m.event_id AND o.category_id = m.category_id AND o.rank_value > m.rank_value) END AS own_rank,
+         CASE WHEN m.category_id IS NULL
+           THEN (SELECT COUNT(*) FROM event_memberships o WHERE o.event_id = m.event_id)
+           ELSE (SELECT COUNT(*) FROM event_memberships o WHERE o.event_id = m.event_id AND o.category_id = m.category_id) END AS ranked_total,
+         (SELECT COUNT(*) FROM event_teams x WHERE x.event_id = m.event_id) AS total_teams,
+         t.name AS team_name, t.minimum_ongoing_members AS team_minimum, t.total_members AS team_members, t.ongoing_members AS team_ongoing,
+         CASE WHEN t.id IS NULL THEN NULL ELSE 1 + (SELECT COUNT(*) FROM event_teams x WHERE x.event_id = t.event_id AND x.rank_value > t.rank_value) END AS team_rank,
+         ${TEAM_FIGURES.map((name) => `t.${name} AS team_${name}`).join(', ')}
+    FROM event_memberships m LEFT JOIN event_teams t ON t.id = m.event_team_id`;
 
-function progressResource(db: Db, event: EventRow, membership: MembershipRow, origin: string): ResourceObject {
-  const counts = db
-    .prepare('SELECT (SELECT COUNT(*) FROM event_teams WHERE event_id = @id) AS teams, (SELECT COUNT(*) FROM event_memberships WHERE event_id = @id) AS members')
-    .get({ id: event.id }) as { teams: number; members: number };
-  // Ranks (and the number ranked beside the own one) come from the leaderboards' computation.
-  const standing = memberStanding(db, event.rank_type, membership);
-  const own = { id: String(membership.id), attributes: figures({ ...membership, rank: standing.rank }) };
-  const team = membership.event_team_id === null ? undefined : teamSums(db, membership.event_team_id);
+function progressResource(event: EventRow, row: ProgressRow, origin: string): ResourceObject {
+  const own = { id: String(row.id), attributes: figures({ ...row, rank: row.own_rank }) };
+  const team =
+    row.event_team_id === null
+      ? null
+      : {
+          id: String(row.event_team_id),
+          attributes: {
+            ...figures({
+              ...(Object.fromEntries(TEAM_FIGURES.map((name) => [name, row[`team_${name}`]])) as Record<TeamFigure, number>),
+              category_id: null,
+              rank: row.team_rank ?? 0,
+            }),
+            name: row.team_name ?? '',
+            total_members: row.team_members ?? 0,
+            total_ongoing_members: row.team_ongoing ?? 0,
+            minimum_ongoing_members: row.team_minimum ?? 0,
+          },
+        };
   return resource('joined_events_progress', event.id, {
     title: event.title,
     banner_url: absoluteUrl(origin, event.banner_url),
     event_logo: absoluteUrl(origin, event.event_logo),
     type: event.kind,
     rank_type: event.rank_type,
-    membership_type: membership.membership_type,
-    status: membership.status,
+    membership_type: row.membership_type,
+    status: row.status,
     start_at: event.start_at,
     end_at: event.end_at,
     registration_start_at: event.registration_start_at,
     registration_end_at: event.registration_end_at,
-    total_teams: counts.teams,
-    total_members: membership.category_id === null ? counts.members : standing.total,
+    total_teams: row.total_teams,
+    total_members: row.ranked_total,
     team_distance_completion_type: event.team_distance_completion_type,
     team_steps_completion_type: event.team_steps_completion_type,
     event_membership: own,
     event_team_membership: team ? own : null,
-    event_team: team
-      ? {
-          id: String(team.id),
-          attributes: {
-            ...figures({ ...team, rank: teamRankOf(db, event.id, event.rank_type, team.id) }),
-            name: team.name,
-            total_members: team.members,
-            total_ongoing_members: team.ongoing_members,
-            minimum_ongoing_members: team.minimum_ongoing_members,
-          },
-        }
-      : null,
+    event_team: team,
+  });
+}
+
+/** The progress records of these memberships, in their order, with two statements whatever their number. */
+function progressResources(db: Db, membershipIds: number[], origin: string): ResourceObject[] {
+  if (membershipIds.length === 0) return [];
+  const list = JSON.stringify(membershipIds);
+  const rows = new Map(
+    (db.prepare(`${PROGRESS_SQL} WHERE m.id IN (SELECT value FROM json_each(?))`).all(list) as ProgressRow[]).map((row) => [row.id, row]),
+  );
+  const events = new Map(
+    (db.prepare('SELECT * FROM events WHERE id IN (SELECT event_id FROM event_memberships WHERE id IN (SELECT value FROM json_each(?)))').all(list) as EventRow[]).map((row) => [row.id, row]),
+  );
+  return membershipIds.flatMap((id) => {
+    const row = rows.get(id);
+    const event = row && events.get(row.event_id);
+    return row && event ? [progressResource(event, row, origin)] : [];
   });
 }
 
@@ -381,7 +414,7 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
       if (query.event_id !== undefined && query.event_id !== '') {
         if (!DIGITS.test(query.event_id)) throw notFound();
         const membership = ownMembership(app.db, user.id, Number(query.event_id));
-        return document(progressResource(app.db, findEvent(app.db, membership.event_id)!, membership, origin));
+        return document(progressResources(app.db, [membership.id], origin)[0]);
       }
       const page = pageOf(query, DEFAULT_PAGE_SIZE);
       const status = String(query.status ?? 'all');
@@ -394,9 +427,9 @@ export const eventRoutes: FastifyPluginAsync = async (app) => {
       const from = 'FROM event_memberships m JOIN events e ON e.id = m.event_id';
       const { total } = app.db.prepare(`SELECT COUNT(*) AS total ${from} WHERE ${where}`).get(values) as { total: number };
       const rows = app.db
-        .prepare(`SELECT m.* ${from} WHERE ${where} ORDER BY ${PERIOD_ORDER[status]} LIMIT @size OFFSET @offset`)
-        .all({ ...values, size: page.size, offset: page.offset }) as MembershipRow[];
-      const data = rows.map((row) => progressResource(app.db, findEvent(app.db, row.event_id)!, row, origin));
+        .prepare(`SELECT m.id ${from} WHERE ${where} ORDER BY ${PERIOD_ORDER[status]} LIMIT @size OFFSET @offset`)
+        .all({ ...values, size: page.size, offset: page.offset }) as { id: number }[];
+      const data = progressResources(app.db, rows.map((row) => row.id), origin);
       return pagedDocument(pageAddress(request), page, total, data);
     },
   );

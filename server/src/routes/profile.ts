@@ -6,6 +6,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { signedInUser } from '../auth';
 import { nowIso, type Db, type ProfileRow, type UserRow } from '../db';
+import { onRecordsChanged } from '../eventEngine';
 import { FieldErrors, INVALID, isPlausibleBirthDate, isTimeZone, readNumber, tooLong } from '../fields';
 import { ApiError, BASE_POINTER, document, relationshipId } from '../jsonapi';
 import { readDataUrlPicture, type Picture } from '../pictures';
@@ -112,7 +113,7 @@ function checkOwner(relationships: Record<string, unknown> | undefined, user: Us
 }
 
 // Column names below come from the fixed `ProfileColumn` keys, never from the request.
-function saveProfile(db: Db, user: UserRow, changes: ProfileChanges): { profile: ProfileRow; isNew: boolean } {
+function saveProfile(db: Db, user: UserRow, changes: ProfileChanges, clock: number): { profile: ProfileRow; isNew: boolean } {
   return db.transaction(() => {
     const now = nowIso();
     let profile = findProfile(db, user.id);
@@ -145,8 +146,11 @@ function saveProfile(db: Db, user: UserRow, changes: ProfileChanges): { profile:
       );
       if (oldImageId) db.prepare('DELETE FROM images WHERE id = ?').run(oldImageId);
     }
+    const zoneBefore = profile?.time_zone ?? null;
     profile = findProfile(db, user.id);
     if (!profile) throw new Error('profile vanished after saving');
+    // Step days are read in the profile's zone: a new zone can change what counts.
+    if (profile.time_zone !== zoneBefore) onRecordsChanged(db, user.id, clock);
     return { profile, isNew };
   })();
 }
@@ -182,7 +186,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
       const user = signedInUser(request);
       const { attributes, relationships } = request.body.data;
       checkOwner(relationships, user);
-      const { profile, isNew } = saveProfile(app.db, user, readProfileChanges(attributes, app.clock()));
+      const { profile, isNew } = saveProfile(app.db, user, readProfileChanges(attributes, app.clock()), app.clock());
       return reply.code(isNew ? 201 : 200).send(profileDocument(request, user, profile, true));
     },
   );
@@ -197,7 +201,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
       if (!findProfile(app.db, user.id)) {
         throw new ApiError(404, { pointer: BASE_POINTER, detail: 'Profile not found; create it first.' });
       }
-      const { profile } = saveProfile(app.db, user, readProfileChanges(attributes, app.clock()));
+      const { profile } = saveProfile(app.db, user, readProfileChanges(attributes, app.clock()), app.clock());
       return profileDocument(request, user, profile, includes(request.query.include).has('user'));
     },
   );

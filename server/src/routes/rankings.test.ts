@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { refreshRankValues } from '../rankValue';
 import { JSON_API_HEADERS, signUp, testServer, type TestUser } from '../test/harness';
 
 type Resource = { id: string; type: string; attributes: Record<string, unknown> };
@@ -36,6 +37,7 @@ function fixture(app: FastifyInstance, rankType: string, members: Member[], team
       member.category === undefined ? null : categoryIds[member.category], member.figure, stamp);
     return userId;
   });
+  refreshRankValues(db);
   return { eventId, teamIds, categoryIds, userIds };
 }
 
@@ -45,10 +47,12 @@ describe('rankings', () => {
   let outsider: TestUser;
   const get = (url: string, who?: TestUser) => app.inject({ url, headers: who ? who.headers : JSON_API_HEADERS });
   const list = async (url: string, who?: TestUser) => (await get(url, who)).json() as ListDoc;
-  const join = (eventId: number, fields: { team?: number; category?: number; distance?: number } = {}) =>
+  const join = (eventId: number, fields: { team?: number; category?: number; distance?: number } = {}) => {
     app.db
       .prepare('INSERT INTO event_memberships (event_id, user_id, event_team_id, membership_type, category_id, completed_distance, joined_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
       .run(eventId, Number(demo.id), fields.team ?? null, fields.team ? 'Team' : 'Individual', fields.category ?? null, fields.distance ?? 0, new Date(0).toISOString());
+    refreshRankValues(app.db);
+  };
 
   beforeAll(async () => {
     demo = await signUp(app, 'demo@example.com');
@@ -116,6 +120,7 @@ describe('rankings', () => {
     // No team: no team ranking.
     expect((await get(`/api/me/events/${eventId}/team_rank`, demo)).statusCode).toBe(404);
     app.db.prepare('UPDATE event_memberships SET event_team_id = ? WHERE event_id = ? AND user_id = ?').run(teamIds[1], eventId, Number(demo.id));
+    refreshRankValues(app.db);
     const teams = await list(`/api/me/events/${eventId}/team_rank?resource_id=${teamIds[1]}&rank_around=true`, demo);
     expect(teams.data.map((row) => [row.type, row.attributes.display_name, row.attributes.rank])).toEqual([
       ['event_team_ranks', 'Beta', 1],
@@ -144,6 +149,7 @@ describe('rankings', () => {
     app.db
       .prepare("INSERT INTO event_memberships (event_id, user_id, event_team_id, membership_type, completed_steps, initial_to_complete_steps, joined_at) VALUES (?, ?, ?, 'Team', 5, 1000, 'x')")
       .run(eventId, Number(demo.id), teamIds[0]);
+    refreshRankValues(app.db);
     const page1 = await list(url, demo);
     expect(page1.data).toHaveLength(20);
     expect(page1.data[0].attributes).toMatchObject({ rank: 1, user_name: 'Mate 22', rank_type: 'StepEvent', completed_steps: 22 });

@@ -4,7 +4,8 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { signedInUser } from '../auth';
 import { ApiError, DEFAULT_PAGE_SIZE, pagedDocument, resource, type ResourceObject } from '../jsonapi';
-import { individualRanking, teamRanking, type Ranked, type RankFigures } from '../rankCompute';
+import { rankAround, rankingPage, type Ranked, type RankScope } from '../rankCompute';
+import type { RankFigures } from '../rankValue';
 import { pageAddress } from '../resources';
 import { listOf, nullable, pageOf, pageQuery } from '../schemas';
 
@@ -53,10 +54,7 @@ type RankQuery = { 'page[size]'?: string; 'page[number]'?: string; category_type
 
 const SESSION_RANK_TYPES = new Set(['ConsistencyEvent', 'ConsistencyStepEvent']);
 
-/** "%" and "_" are letters here; the comparison ignores case. */
-const matches = (name: string, search: string | undefined) => !search || name.toLowerCase().includes(search.toLowerCase());
-
-function figuresOf(rankType: string, row: RankFigures) {
+function figuresOf(rankType: string, row: RankRowFigures) {
   return {
     rank_type: rankType,
     distance: row.completed_distance,
@@ -70,32 +68,34 @@ function figuresOf(rankType: string, row: RankFigures) {
   };
 }
 
-/** A page of a ranking, or the row of `resource_id` with one row on each side. */
-function answer<T>(request: FastifyRequest, ranked: Ranked<T>[], query: RankQuery, idOf: (row: T) => number, toResource: (entry: Ranked<T>) => ResourceObject) {
+type RankRowFigures = RankFigures & { id: number; rank_value: number; total_challenges: number | null; display_name: string };
+type MemberRankRow = RankRowFigures & { user_id: number };
+
+/** A page of a ranking, or the row of `aroundId` with one row on each side. */
+function answer<T extends RankRowFigures>(request: FastifyRequest, scope: RankScope, query: RankQuery, aroundId: number | undefined, toResource: (entry: Ranked<T>) => ResourceObject) {
+  const db = request.server.db;
   const page = pageOf(query, DEFAULT_PAGE_SIZE);
   if (query.rank_around === 'true' && query.resource_id) {
-    const index = ranked.findIndex((entry) => String(idOf(entry.row)) === query.resource_id);
-    const around = index < 0 ? [] : ranked.slice(Math.max(index - 1, 0), index + 2);
+    const around = aroundId === undefined ? [] : rankAround<T>(db, scope, aroundId);
     // One window, no further pages.
     return pagedDocument(pageAddress(request), { ...page, number: 1, offset: 0 }, 0, around.map(toResource));
   }
-  return pagedDocument(pageAddress(request), page, ranked.length, ranked.slice(page.offset, page.offset + page.size).map(toResource));
+  const { total, rows } = rankingPage<T>(db, scope, page.offset, page.size, query['filter[search]']);
+  return pagedDocument(pageAddress(request), page, total, rows.map(toResource));
 }
 
-function individualAnswer(request: FastifyRequest, event: EventRow, query: RankQuery, categoryId: number | null) {
-  const ranked = individualRanking(request.server.db, event.id, event.rank_type, categoryId).filter((entry) => matches(entry.row.display_name, query['filter[search]']));
-  return answer(request, ranked, query, (row) => row.user_id, ({ row, rank }) =>
+function individualAnswer(request: FastifyRequest, event: EventRow, query: RankQuery, categoryId: number | null, aroundId?: number) {
+  return answer<MemberRankRow>(request, { kind: 'members', eventId: event.id, categoryId }, query, aroundId, ({ row, rank }) =>
     resource('event_individual_ranks', row.user_id, { rank, display_name: row.display_name, resource_id: row.user_id, ...figuresOf(event.rank_type, row) }),
   );
 }
 
-function teamAnswer(request: FastifyRequest, event: EventRow, query: RankQuery) {
+function teamAnswer(request: FastifyRequest, event: EventRow, query: RankQuery, aroundId?: number) {
   const isSessions = SESSION_RANK_TYPES.has(event.rank_type);
-  const ranked = teamRanking(request.server.db, event.id, event.rank_type).filter((entry) => matches(entry.row.name, query['filter[search]']));
-  return answer(request, ranked, query, (row) => row.id, ({ row, rank }) =>
+  return answer<RankRowFigures>(request, { kind: 'teams', eventId: event.id }, query, aroundId, ({ row, rank }) =>
     resource('event_team_ranks', row.id, {
       rank,
-      display_name: row.name,
+      display_name: row.display_name,
       resource_id: row.id,
       ...figuresOf(event.rank_type, row),
       ...(isSessions ? { team_completed_distance: row.completed_distance } : {}),
@@ -127,7 +127,7 @@ export const rankingRoutes: FastifyPluginAsync = async (app) => {
     const { resource_id: resourceId } = request.query;
     if (resourceId && Number(resourceId) !== user.id) throw forbidden();
     // The user's own category's ranking, without search.
-    return individualAnswer(request, eventOf(request.params.eventId), { ...request.query, 'filter[search]': undefined }, membership.category_id);
+    return individualAnswer(request, eventOf(request.params.eventId), { ...request.query, 'filter[search]': undefined }, membership.category_id, membership.id);
   });
 
   typed.get('/me/events/:eventId/team_rank', { schema: RankSchema(OwnRankQuery, TeamRank) }, async (request) => {
@@ -135,6 +135,6 @@ export const rankingRoutes: FastifyPluginAsync = async (app) => {
     if (membership.event_team_id === null) throw notFound();
     const { resource_id: resourceId } = request.query;
     if (resourceId && Number(resourceId) !== membership.event_team_id) throw forbidden();
-    return teamAnswer(request, eventOf(request.params.eventId), { ...request.query, 'filter[search]': undefined });
+    return teamAnswer(request, eventOf(request.params.eventId), { ...request.query, 'filter[search]': undefined }, membership.event_team_id);
   });
 };

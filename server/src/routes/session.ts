@@ -3,11 +3,11 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { authenticate } from '../auth';
-import { nowIso } from '../db';
-import { BLANK, INVALID, normaliseEmail } from '../fields';
+import { checkCredentials } from '../credentials';
+import { BLANK, INVALID } from '../fields';
 import { ApiError, BASE_POINTER, attributePointer, document } from '../jsonapi';
 import { answer, resourceBody } from '../schemas';
-import { SignedInUserAnswer, publicOrigin, findUserByEmail, signedInUserDocument } from '../resources';
+import { SignedInUserAnswer, publicOrigin, signedInUserDocument } from '../resources';
 import { createSession, deleteSession } from '../sessions';
 
 export function tooManyAttempts(seconds: number): ApiError {
@@ -30,31 +30,11 @@ export const sessionRoutes: FastifyPluginAsync = async (app) => {
   const typed = app.withTypeProvider<TypeBoxTypeProvider>();
   typed.post('/session', { schema: { body: LoginBody, response: { 200: SignedInUserAnswer } } }, async (request, reply) => {
     const { attributes } = request.body.data;
-    const email = normaliseEmail(attributes.email);
-    const { password } = attributes;
-
-    // Checked before the password is, so a shut account costs no hashing either.
-    const wait = app.loginLimiter.retryAfterSeconds(email, request.ip);
-    if (wait > 0) throw tooManyAttempts(wait);
-
-    const user = findUserByEmail(app.db, email);
-    const isValid = user?.password_hash
-      ? await app.passwords.verify(password, user.password_hash)
-      : await app.passwords.verifyAgainstDecoy(password);
+    const check = await checkCredentials(app, attributes.email, attributes.password, request.ip);
+    if ('waitSeconds' in check) throw tooManyAttempts(check.waitSeconds);
     // One answer for an unknown e-mail and a wrong password; the app shows its own text for it.
-    if (!user || !isValid) {
-      app.loginLimiter.failed(email, request.ip);
-      throw new ApiError(401, { pointer: attributePointer('email'), detail: INVALID });
-    }
-    app.loginLimiter.succeeded(email);
-
-    // A hash from before today's cost is redone now, while the password is at hand.
-    if (user.password_hash && app.passwords.needsRehash(user.password_hash)) {
-      const rehashed = await app.passwords.hash(password);
-      app.db
-        .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ? AND password_hash = ?')
-        .run(rehashed, nowIso(app.clock()), user.id, user.password_hash);
-    }
+    if ('invalid' in check) throw new ApiError(401, { pointer: attributePointer('email'), detail: INVALID });
+    const { user } = check;
 
     const token = createSession(app.db, user.id, app.sessions);
     return reply.code(200).send(signedInUserDocument(app.db, user, token, publicOrigin(request)));

@@ -4,8 +4,9 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth';
 import { nowIso, type Db, type StepRow } from '../db';
+import { lockingEvent, onRecordsChanged } from '../eventEngine';
 import { FieldErrors, INVALID, isPlausibleActivityTime, parseInstant, tooLong } from '../fields';
-import { DEFAULT_PAGE_SIZE, attributePointer, document, pagedDocument, resource, type ResourceObject } from '../jsonapi';
+import { ApiError, BASE_POINTER, DEFAULT_PAGE_SIZE, attributePointer, document, pagedDocument, resource, type ResourceObject } from '../jsonapi';
 import { pageAddress, publicOrigin } from '../resources';
 import { IdParams, documentOf, listOf, nullable, pageOf, resourceBody, resourceOf } from '../schemas';
 
@@ -107,6 +108,8 @@ export const stepsRoutes: FastifyPluginAsync = async (app) => {
     const ids = new Set<number>();
     const savePart = app.db.transaction((part: StepUpload[]) => {
       for (const upload of part) ids.add((upsert.get({ userId: user.id, now, ...upload }) as Pick<StepRow, 'id'>).id);
+      const dates = part.map((upload) => upload.date).sort();
+      onRecordsChanged(app.db, user.id, app.clock(), { measure: 'step', from: dates[0], to: dates[dates.length - 1] });
     });
     for (let start = 0; start < uploads.length; start += PART) {
       if (start > 0) await nextTurn();
@@ -165,7 +168,14 @@ export const stepsRoutes: FastifyPluginAsync = async (app) => {
   // Its event checks go with it (ON DELETE CASCADE). The phone may upload the day again later.
   typed.delete('/me/steps/:id', { schema: { params: IdParams } }, async (request, reply) => {
     const user = signedInUser(request);
-    app.db.prepare('DELETE FROM steps WHERE id = ?').run(ownStep(user.id, request.params.id).id);
+    const step = ownStep(user.id, request.params.id);
+    if (lockingEvent(app.db, 'step', step.id, app.clock())) {
+      throw new ApiError(422, { pointer: BASE_POINTER, detail: 'This step record counts for an event that has ended and cannot be deleted.' });
+    }
+    app.db.transaction(() => {
+      app.db.prepare('DELETE FROM steps WHERE id = ?').run(step.id);
+      onRecordsChanged(app.db, user.id, app.clock(), { measure: 'step', from: step.date, to: step.date });
+    })();
     return reply.code(204).send();
   });
 };

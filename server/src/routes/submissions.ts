@@ -6,7 +6,8 @@ import type { FastifyError, FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth';
 import type { Db } from '../db';
-import { FieldErrors, isPlausibleActivityTime, readNumber } from '../fields';
+import { qualifyingEvents } from '../eventEngine';
+import { FieldErrors, INVALID, isPlausibleActivityTime, readNumber } from '../fields';
 import { ApiError, DEFAULT_PAGE_SIZE, attributePointer, document, pagedDocument, resource, type ResourceObject } from '../jsonapi';
 import { MEGABYTE, readDataUrlPicture, type Picture } from '../pictures';
 import { imageUrl, pageAddress, publicOrigin } from '../resources';
@@ -230,6 +231,9 @@ export const submissionRoutes: FastifyPluginAsync = async (app) => {
              VALUES (@userId, @submitted_at, @start_at, @end_at, @distance, @total_elevation_gain, @activity_type, @imageId, @now)`,
           )
           .run({ ...row, userId: user.id, imageId, now }).lastInsertRowid;
+        // The events it will count for once verified: those joined whose period holds its start.
+        const addEvent = app.db.prepare('INSERT INTO submission_events (submission_id, event_id) VALUES (?, ?)');
+        for (const eventId of qualifyingEvents(app.db, user.id, row.start_at, app.clock())) addEvent.run(id, eventId);
         return ownSubmission(app.db, user.id, String(id));
       })();
       return reply.code(201).send(document(submissionResources(app.db, [saved], publicOrigin(request))[0]));

@@ -4,7 +4,8 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { signedInUser } from '../auth';
 import { DEFAULT_PAGE_SIZE, pagedDocument, resource } from '../jsonapi';
-import { displayNameSql, rankRows, type RankFigures } from '../rankCompute';
+import { rankingPage } from '../rankCompute';
+import type { RankFigures } from '../rankValue';
 import { pageAddress } from '../resources';
 import { listOf, nullable, pageOf, pageQuery, recordId, resourceOf } from '../schemas';
 
@@ -32,8 +33,10 @@ const TeamMemberQuery = Type.Object({ ...pageQuery, filter_name: Type.Optional(T
 
 type MemberRow = RankFigures & {
   id: number;
+  rank_value: number;
+  total_challenges: number | null;
   user_id: number;
-  user_name: string;
+  display_name: string;
   initial_to_complete_distance: number | null;
   initial_to_gain_elevation: number | null;
   initial_to_complete_steps: number | null;
@@ -53,17 +56,13 @@ export const teamMemberRoutes: FastifyPluginAsync = async (app) => {
         .get(teamId, user.id) as { event_id: number } | undefined;
       if (!team) throw notFound();
       const event = findEvent(app.db, team.event_id)!;
-      const rows = app.db
-        .prepare(`SELECT m.*, ${displayNameSql('p')} AS user_name FROM event_memberships m LEFT JOIN user_profiles p ON p.user_id = m.user_id WHERE m.event_team_id = ?`)
-        .all(teamId) as MemberRow[];
-      const name = (request.query.filter_name ?? '').trim().toLowerCase();
-      // Ranked within the whole team first, so a search keeps each member's place.
-      const ranked = rankRows(rows, event.rank_type, (row) => row.user_name, (row) => row.id).filter(({ row }) => row.user_name.toLowerCase().includes(name));
       const page = pageOf(request.query, DEFAULT_PAGE_SIZE);
-      const data = ranked.slice(page.offset, page.offset + page.size).map(({ row, rank }) =>
+      // Ranked within the whole team, so a search keeps each member's place.
+      const ranked = rankingPage<MemberRow>(app.db, { kind: 'team', teamId }, page.offset, page.size, request.query.filter_name);
+      const data = ranked.rows.map(({ row, rank }) =>
         resource('event_team_memberships', row.id, {
           rank,
-          user_name: row.user_name,
+          user_name: row.display_name,
           rank_type: event.rank_type,
           completed_distance: row.completed_distance,
           individual_initial_to_complete_distance: row.initial_to_complete_distance,
@@ -76,7 +75,7 @@ export const teamMemberRoutes: FastifyPluginAsync = async (app) => {
           longest_streak: row.longest_streak,
         }),
       );
-      return pagedDocument(pageAddress(request), page, ranked.length, data);
+      return pagedDocument(pageAddress(request), page, ranked.total, data);
     },
   );
 };

@@ -1,16 +1,7 @@
-import { cbc } from '@noble/ciphers/aes.js';
-import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
-
 import { DEV_AES_KEY } from '../settings';
 import { sessionPolicy } from '../sessions';
 import { readWebLogin } from '../webLogin';
-import { signUp, testServer, type TestUser } from '../test/harness';
-
-/** Signs the values the way the app does: AES-CBC, PKCS#7, hex cipher text, the IV as text. */
-function sign(payload: object, iv = 'abcdefghijklmnop', key = DEV_AES_KEY) {
-  const sess = bytesToHex(cbc(utf8ToBytes(key), utf8ToBytes(iv)).encrypt(utf8ToBytes(JSON.stringify(payload))));
-  return { sess, iv };
-}
+import { signUp, signWebLogin, testServer, type TestUser } from '../test/harness';
 
 describe('tracker authorisation pages', () => {
   const app = testServer();
@@ -22,7 +13,7 @@ describe('tracker authorisation pages', () => {
   afterAll(() => app.close());
 
   const login = (overrides: object = {}) =>
-    sign({ email: user.email, auth_token: user.token, expires_at: Date.now() + 300_000, ...overrides });
+    signWebLogin({ email: user.email, auth_token: user.token, expires_at: Date.now() + 300_000, ...overrides });
 
   const open = (slug: string, values: { sess: string; iv: string }, back = 'strivio://app_connect/Garmin') =>
     app.inject({
@@ -77,7 +68,7 @@ describe('tracker authorisation pages', () => {
 
   it.each([
     ['expired', () => login({ expires_at: Date.now() - 1 })],
-    ['signed with another key', () => sign({ email: 'x', auth_token: 'y', expires_at: Date.now() + 1000 }, 'abcdefghijklmnop', 'another-key-of-thirty-two-bytes!')],
+    ['signed with another key', () => signWebLogin({ email: 'x', auth_token: 'y', expires_at: Date.now() + 1000 }, 'abcdefghijklmnop', 'another-key-of-thirty-two-bytes!')],
     ['a token that is no session', () => login({ auth_token: 'not-a-session' })],
     ['another e-mail', () => login({ email: 'someone@example.com' })],
     ['no values', () => ({ sess: '', iv: '' })],
@@ -144,7 +135,7 @@ describe('tracker authorisation pages', () => {
   it('keeps app links as they are where the app is not served here', async () => {
     const phoneSite = testServer({ appLinksToWeb: false });
     const phoneUser = await signUp(phoneSite, 'phone@example.com');
-    const values = sign({ email: phoneUser.email, auth_token: phoneUser.token, expires_at: Date.now() + 300_000 });
+    const values = signWebLogin({ email: phoneUser.email, auth_token: phoneUser.token, expires_at: Date.now() + 300_000 });
     const page = await phoneSite.inject({
       url: '/me/map_my_run/authorize_url',
       query: { mobile_redirect_uri: 'strivio://app_connect/MapMyRun', ...values },
@@ -168,7 +159,7 @@ describe('tracker authorisation pages', () => {
 
 describe('readWebLogin', () => {
   it('refuses an expiry far in the future', () => {
-    const values = sign({ email: 'a@b.c', auth_token: 't', expires_at: Date.now() + 3_600_000 });
+    const values = signWebLogin({ email: 'a@b.c', auth_token: 't', expires_at: Date.now() + 3_600_000 });
     const result = readWebLogin({} as never, DEV_AES_KEY, values.sess, values.iv, sessionPolicy({ sessionIdleDays: 1, sessionMaxDays: 1 }));
     expect(result).toEqual({ failure: 'expired' });
   });

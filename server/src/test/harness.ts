@@ -1,19 +1,17 @@
 /** Shared set-up of the server tests: an in-memory server and a signed-up user. */
 import path from 'node:path';
 
+import { cbc } from '@noble/ciphers/aes.js';
+import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type ServerOptions } from '../app';
-import { DEFAULT_SETTINGS, type Settings } from '../settings';
+import { DEFAULT_SETTINGS, DEV_AES_KEY, type Settings } from '../settings';
 
-// @fastify/static and Fastify's inject helper require content-disposition and cookie, which ship
-// only as ES modules: Node loads them, Jest's CommonJS runtime cannot. The server sends no
-// downloads and the tests send no cookies, so small stand-ins will do.
+// @fastify/static requires content-disposition, which ships only as an ES module: Node loads it,
+// Jest's CommonJS runtime cannot. The server sends no downloads, so a small stand-in will do.
 jest.mock('content-disposition', () => ({
   create: (filename: string) => `attachment; filename="${filename.replace(/"/g, '')}"`,
-}));
-jest.mock('cookie', () => ({
-  stringifySetCookie: ({ name, value }: { name: string; value: string }) => `${name}=${encodeURIComponent(value)}`,
 }));
 
 export const JSON_API_HEADERS = {
@@ -59,4 +57,24 @@ export async function signUp(app: FastifyInstance, email: string, password = 'co
     token,
     headers: { ...JSON_API_HEADERS, authorization: authHeader(token, email) },
   };
+}
+
+/** Signs an existing account in (the demo account of a seeded server, say). */
+export async function signIn(app: FastifyInstance, email: string, password: string): Promise<TestUser> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/session',
+    headers: JSON_API_HEADERS,
+    payload: { data: { type: 'users', attributes: { email, password } } },
+  });
+  if (response.statusCode !== 200 && response.statusCode !== 201) throw new Error(`sign-in failed: ${response.statusCode} ${response.body}`);
+  const { data } = response.json();
+  const token = data.attributes.auth_token as string;
+  return { id: data.id, email, token, headers: { ...JSON_API_HEADERS, authorization: authHeader(token, email) } };
+}
+
+/** Signs a web log-in link the way the app does: AES-CBC, PKCS#7, hex cipher text, the IV as text. */
+export function signWebLogin(payload: object, iv = 'abcdefghijklmnop', key = DEV_AES_KEY) {
+  const sess = bytesToHex(cbc(utf8ToBytes(key), utf8ToBytes(iv)).encrypt(utf8ToBytes(JSON.stringify(payload))));
+  return { sess, iv };
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 const MESSAGE = 'strivio:return-link';
-// The return links of the tracker authorisation pages.
-const RETURN_PATH = /^\/(set_up\/)?app_connect(\/|$)/;
+// The return links of the tracker authorisation pages, and the event page's link to the progress once joined.
+const RETURN_PATH = /^\/((set_up\/)?app_connect(\/|$)|event_progress\/\d+$)/;
 
 function sameOriginOpener(): Window | null {
   try {

@@ -5,6 +5,7 @@ import { lazyScreen } from '@/ui/navigation';
 import './navigationTypes';
 import { eventEffects } from './effects';
 import { eventReducer } from './reducer';
+import { refreshListsOnReturn } from './returnRefresh';
 import { EventsStack } from './screens/EventsStack';
 import { LazyShareEventProgressScreen } from './shareProgress';
 import { EndAtErrorText } from './submissions/EndAtErrorText';
@@ -23,7 +24,7 @@ const CountedActivities = lazyScreen(() => import('./countedActivities/CountedAc
 /** Events, progress, rankings and submissions. */
 export const eventsContribution: AppContribution = {
   slices: { Submissions: submissionsReducer, Event: eventReducer },
-  effects: { eventEffects, submissionsEffects },
+  effects: { eventEffects, submissionsEffects, refreshListsOnReturn },
   alertBodies: { [SPECIFIC_ERROR_TYPE.createSubmission.endAt.pointer]: EndAtErrorText },
   routes: {
     tabs: {
