@@ -177,6 +177,25 @@ describe('events engine', () => {
     expect(membership(inSteps).completed_steps).toBe(0);
   });
 
+  it.each<[number, number[], boolean]>([
+    // minimum ongoing members, ongoing flags of the members, the rule holds
+    [2, [1, 1, 0], true],
+    [2, [1, 0, 0], false],
+    [0, [1, 1, 1], true],
+    [0, [1, 1, 0], false],
+  ])('holds a session team to a minimum of %i ongoing members with %j', (minimum, flags, holds) => {
+    const event = addEvent(`Rule ${minimum} ${flags.join('')}`, '2026-01-01T00:00:00Z', '2026-02-01T00:00:00Z', 'distance', 'ConsistencyEvent');
+    const teamId = (db().prepare('INSERT INTO event_teams (event_id, name, minimum_ongoing_members) VALUES (?, ?, ?) RETURNING id').get(event, 'Crew', minimum) as { id: number }).id;
+    flags.forEach((ongoing, index) => {
+      const userId = Number(db().prepare("INSERT INTO users (email, created_at, updated_at) VALUES (?, 'x', 'x') RETURNING id").pluck().get(`rule${event}-${index}@example.com`));
+      db().prepare("INSERT INTO event_memberships (event_id, user_id, event_team_id, membership_type, ongoing, initial_to_complete_distance, joined_at) VALUES (?, ?, ?, 'Team', ?, 1, 'x')").run(event, userId, teamId, ongoing);
+      addRun(userId, '2026-01-10T00:00:00Z', 3);
+    });
+    const ids = db().prepare('SELECT id FROM event_memberships WHERE event_team_id = ?').pluck().all(teamId) as number[];
+    ids.forEach((id) => recountMembership(db(), id, NOW));
+    expect(ids.map((id) => membership(id).status)).toEqual(flags.map(() => (holds ? 'completed' : 'failed')));
+  });
+
   it.each<[string[], number]>([
     [[], 0],
     [['2026-03-01'], 1],
