@@ -99,6 +99,17 @@ describe('events engine', () => {
     const response = await app.inject({ method: 'DELETE', url: `/api/me/activities/${run}`, headers: user.headers });
     expect(response.statusCode).toBe(422);
     expect(membership(member).completed_distance).toBe(8);
+
+    // A step record counted for an ended step event stays too.
+    const stepEvent = addEvent('Ended steps', '2026-02-01T00:00:00Z', '2026-03-01T00:00:00Z', 'step', 'StepEvent');
+    const walker = join(stepEvent, Number(user.id));
+    const step = Number(db().prepare("INSERT INTO steps (user_id, date, steps_count, source_type, created_at, updated_at) VALUES (?, ?, 7000, 'Google Fit', 'x', 'x')").run(Number(user.id), iso('2026-02-10T02:00:00Z')).lastInsertRowid);
+    recountMembership(db(), walker, NOW);
+    const walked = membership(walker).completed_steps;
+    expect(walked).toBeGreaterThanOrEqual(7000);
+    const refused = await app.inject({ method: 'DELETE', url: `/api/me/steps/${step}`, headers: user.headers });
+    expect([refused.statusCode, refused.json().errors[0].detail]).toEqual([422, 'This step record counts for an event that has ended and cannot be deleted.']);
+    expect(membership(walker).completed_steps).toBe(walked);
   });
 
   it('sums teams, ranks them and their members with shared ranks, and takes a deleted run out of every figure', async () => {
