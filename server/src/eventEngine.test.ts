@@ -99,6 +99,17 @@ describe('events engine', () => {
     const response = await app.inject({ method: 'DELETE', url: `/api/me/activities/${run}`, headers: user.headers });
     expect(response.statusCode).toBe(422);
     expect(membership(member).completed_distance).toBe(8);
+
+    // A step record counted for an ended step event stays too.
+    const stepEvent = addEvent('Ended steps', '2026-02-01T00:00:00Z', '2026-03-01T00:00:00Z', 'step', 'StepEvent');
+    const walker = join(stepEvent, Number(user.id));
+    const step = Number(db().prepare("INSERT INTO steps (user_id, date, steps_count, source_type, created_at, updated_at) VALUES (?, ?, 7000, 'Google Fit', 'x', 'x')").run(Number(user.id), iso('2026-02-10T02:00:00Z')).lastInsertRowid);
+    recountMembership(db(), walker, NOW);
+    const walked = membership(walker).completed_steps;
+    expect(walked).toBeGreaterThanOrEqual(7000);
+    const refused = await app.inject({ method: 'DELETE', url: `/api/me/steps/${step}`, headers: user.headers });
+    expect([refused.statusCode, refused.json().errors[0].detail]).toEqual([422, 'This step record counts for an event that has ended and cannot be deleted.']);
+    expect(membership(walker).completed_steps).toBe(walked);
   });
 
   it('sums teams, ranks them and their members with shared ranks, and takes a deleted run out of every figure', async () => {
@@ -175,6 +186,25 @@ describe('events engine', () => {
     expect(membership(inSteps).completed_steps).toBe(3000);
     expect((await setZone('Asia/Singapore')).statusCode).toBe(200);
     expect(membership(inSteps).completed_steps).toBe(0);
+  });
+
+  it.each<[number, number[], boolean]>([
+    // minimum ongoing members, ongoing flags of the members, the rule holds
+    [2, [1, 1, 0], true],
+    [2, [1, 0, 0], false],
+    [0, [1, 1, 1], true],
+    [0, [1, 1, 0], false],
+  ])('holds a session team to a minimum of %i ongoing members with %j', (minimum, flags, holds) => {
+    const event = addEvent(`Rule ${minimum} ${flags.join('')}`, '2026-01-01T00:00:00Z', '2026-02-01T00:00:00Z', 'distance', 'ConsistencyEvent');
+    const teamId = (db().prepare('INSERT INTO event_teams (event_id, name, minimum_ongoing_members) VALUES (?, ?, ?) RETURNING id').get(event, 'Crew', minimum) as { id: number }).id;
+    flags.forEach((ongoing, index) => {
+      const userId = Number(db().prepare("INSERT INTO users (email, created_at, updated_at) VALUES (?, 'x', 'x') RETURNING id").pluck().get(`rule${event}-${index}@example.com`));
+      db().prepare("INSERT INTO event_memberships (event_id, user_id, event_team_id, membership_type, ongoing, initial_to_complete_distance, joined_at) VALUES (?, ?, ?, 'Team', ?, 1, 'x')").run(event, userId, teamId, ongoing);
+      addRun(userId, '2026-01-10T00:00:00Z', 3);
+    });
+    const ids = db().prepare('SELECT id FROM event_memberships WHERE event_team_id = ?').pluck().all(teamId) as number[];
+    ids.forEach((id) => recountMembership(db(), id, NOW));
+    expect(ids.map((id) => membership(id).status)).toEqual(flags.map(() => (holds ? 'completed' : 'failed')));
   });
 
   it.each<[string[], number]>([

@@ -247,6 +247,19 @@ function goalsMet(membership: Membership, figures: { distance: number; steps: nu
   return set.length > 0 && set.every(([goal, value]) => value >= (goal as number));
 }
 
+/**
+ * A session team succeeds with at least its minimum of ongoing members, or, with a minimum of 0,
+ * only when every member is still ongoing. No team: nothing to hold.
+ */
+export function teamRuleHolds(db: Db, teamId: number | null): boolean {
+  if (teamId === null) return true;
+  const team = db
+    .prepare('SELECT t.minimum_ongoing_members AS minimum, COUNT(m.id) AS members, COALESCE(SUM(m.ongoing), 0) AS ongoing FROM event_teams t LEFT JOIN event_memberships m ON m.event_team_id = t.id WHERE t.id = ? GROUP BY t.id')
+    .get(teamId) as { minimum: number; members: number; ongoing: number } | undefined;
+  if (!team) return true;
+  return team.minimum > 0 ? team.ongoing >= team.minimum : team.ongoing === team.members;
+}
+
 /** Works out every figure of one membership from the member's records, then its team's sums. */
 export function recountMembership(db: Db, membershipId: number, now: number = Date.now()): void {
   const membership = db.prepare('SELECT * FROM event_memberships WHERE id = ?').get(membershipId) as Membership | undefined;
@@ -288,8 +301,15 @@ export function recountMembership(db: Db, membershipId: number, now: number = Da
   const finished = sessions?.finished ?? 0;
 
   const ended = Date.parse(event.end_at) <= now;
-  // Once the event is over the result is settled by the goals; a result set by hand (pending) stays.
-  const status = !ended ? 'in_progress' : membership.status !== 'in_progress' ? membership.status : goalsMet(membership, { distance, steps, elevation, finished }) ? 'completed' : 'failed';
+  // Once the event is over the result is settled by the goals (and a session team's rule); a
+  // result set otherwise stays.
+  const status = !ended
+    ? 'in_progress'
+    : membership.status !== 'in_progress'
+      ? membership.status
+      : goalsMet(membership, { distance, steps, elevation, finished }) && (!consistency || teamRuleHolds(db, membership.event_team_id))
+        ? 'completed'
+        : 'failed';
   const figures = {
     completed_distance: distance,
     completed_steps: steps,

@@ -149,10 +149,13 @@ export function seedRecords(db: Db, demoUserId: number, now: number): void {
     }
   }
   // Records of one member can count in several of its events: every figure once more, all records in.
-  const finalStatus = db.prepare('UPDATE event_memberships SET status = ? WHERE id = ?');
+  const setStatus = db.prepare('UPDATE event_memberships SET status = ? WHERE id = ?');
   for (const target of targets) {
+    const ended = Date.parse(target.end_at) <= now;
+    // An ended event's result is settled by the goals the records meet...
+    if (ended) setStatus.run('in_progress', target.id);
     recountMembership(db, target.id, now);
-    // A result the seed set for an ended event (pending, completed, failed) is the demo's story.
-    if (Date.parse(target.end_at) <= now) finalStatus.run(target.status, target.id);
+    // ...except where the demo's story keeps its results pending.
+    if (ended && target.status === 'in_progress') setStatus.run('in_progress', target.id);
   }
 }
