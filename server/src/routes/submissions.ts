@@ -7,7 +7,7 @@ import type { FastifyError, FastifyPluginAsync } from 'fastify';
 import { signedInUser } from '../auth';
 import type { Db } from '../db';
 import { qualifyingEvents } from '../eventEngine';
-import { FieldErrors, INVALID, isPlausibleActivityTime, readNumber } from '../fields';
+import { FieldErrors, isPlausibleActivityTime, readNumber } from '../fields';
 import { ApiError, DEFAULT_PAGE_SIZE, attributePointer, document, pagedDocument, resource, type ResourceObject } from '../jsonapi';
 import { MEGABYTE, readDataUrlPicture, type Picture } from '../pictures';
 import { imageUrl, pageAddress, publicOrigin } from '../resources';
