@@ -56,6 +56,28 @@ describe('callWrapperSaga', () => {
   });
 });
 
+describe('callWrapperSaga: answers that are not the expected document', () => {
+  it.each([
+    ['a 200 without data', { status: 200, data: { links: { last: null } } }],
+    ['a 200 with an empty object', { status: 200, data: {} }],
+    ['a 200 with no body', { status: 200, data: '' }],
+    ['a meta-only answer where data is expected', { status: 200, data: { meta: { count: 1 } } }],
+  ])('%s is a failure', async (_name, answer) => {
+    const { error } = await run(callWrapperSaga, { request: () => Promise.resolve(answer), endpoint: 'events-all' });
+    expect(error).toMatchObject({ kind: 'other' });
+  });
+
+  it.each([
+    ['a 204 without a body', { status: 204, data: '' }, undefined],
+    ['data null', { status: 200, data: { data: null } }, undefined],
+    ['meta alone where meta is what the request answers', { status: 200, data: { meta: { stored_count: 2 } } }, 'meta' as const],
+  ])('%s is a document', async (_name, answer, answers) => {
+    const { value, error } = await run(callWrapperSaga, { request: () => Promise.resolve(answer), answers });
+    expect(error).toBeUndefined();
+    expect(value).toEqual({});
+  });
+});
+
 describe('standardRequest', () => {
   const success = (data: NormalizedDocument) => ({ type: 'GET_ACTIVITIES_SUCCESS', payload: { data } });
   const fail = (endpoint?: string) => ({ type: 'GET_ACTIVITIES_FAIL', payload: { endpoint } });
