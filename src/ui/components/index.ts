@@ -32,6 +32,10 @@ export type {
 export { RefreshContext, useIsRefreshing } from './RefreshContext';
 export { RenderWhenReady } from './RenderWhenReady';
 export type { RenderWhenReadyProps } from './RenderWhenReady';
+export { ScreenBoundary } from './ScreenBoundary';
+export type { ScreenBoundaryProps } from './ScreenBoundary';
+export { isLoadFailure, ScreenFailure } from './ScreenFailure';
+export type { ScreenFailureProps } from './ScreenFailure';
 export { SearchInput } from './SearchInput';
 export type { SearchInputProps } from './SearchInput';
 export { SubmitBtn } from './SubmitBtn';
