@@ -32,6 +32,8 @@ export type EndpointMeta = {
   pageNumber?: number;
   isEndOfList?: boolean;
   loading?: boolean;
+  /** The last request of the list failed; cleared by its next request. */
+  failed?: boolean;
 };
 
 export type MetaMap = Record<string, EndpointMeta>;

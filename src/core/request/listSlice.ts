@@ -32,14 +32,14 @@ function withMeta<S extends ListSliceState>(state: S, meta: MetaMap): S {
   return meta === state.meta ? state : { ...state, meta };
 }
 
-/** A list request: its entry is loading and keeps its references. */
+/** A list request: its entry is loading, keeps its references and is no longer failed. */
 export function setListLoading<S extends ListSliceState>(state: S, endpoint?: string | null): S {
-  return withMeta(state, mergeMeta(state.meta, endpoint, { loading: true }));
+  return withMeta(state, mergeMeta(state.meta, endpoint, { loading: true, failed: undefined }));
 }
 
-/** A list failure: only that entry's loading flag is cleared. */
+/** A list failure: the entry stops loading and says it failed; its references stay. */
 export function clearListLoading<S extends ListSliceState>(state: S, endpoint?: string | null): S {
-  return withMeta(state, mergeMeta(state.meta, endpoint, { loading: false }));
+  return withMeta(state, mergeMeta(state.meta, endpoint, { loading: false, failed: true }));
 }
 
 /**
@@ -53,7 +53,7 @@ export function mergeListAnswer<S extends ListSliceState>(
 ): S {
   const merged = mergePools(state, document, pools);
   if (!document) return merged;
-  const patch = { pageNumber: document.pageNumber, isEndOfList: document.isEndOfList, loading: false };
+  const patch = { pageNumber: document.pageNumber, isEndOfList: document.isEndOfList, loading: false, failed: undefined };
   return withMeta(merged, mergeMeta(merged.meta, document.endpoint, patch, document.meta));
 }
 

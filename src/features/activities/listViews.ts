@@ -19,7 +19,7 @@ import {
 import type { RowContext } from './rows/zonedParts';
 
 /** What both list selectors give: the rows and the paging fields of the list entry. */
-export type ListView<T> = { data: T[]; pageNumber?: number; isEndOfList?: boolean; loading?: boolean };
+export type ListView<T> = { data: T[]; pageNumber?: number; isEndOfList?: boolean; loading?: boolean; failed?: boolean };
 
 type ListSlice = Pick<ActivitiesState, 'meta' | 'activities' | 'activityMetrics' | 'steps'>;
 
@@ -48,7 +48,8 @@ function viewOf<T>(previous: ListView<T> | undefined, data: T[], entry: Endpoint
     sameData &&
     previous.pageNumber === entry?.pageNumber &&
     previous.isEndOfList === entry?.isEndOfList &&
-    previous.loading === entry?.loading
+    previous.loading === entry?.loading &&
+    previous.failed === entry?.failed
   ) {
     return previous;
   }
@@ -57,6 +58,7 @@ function viewOf<T>(previous: ListView<T> | undefined, data: T[], entry: Endpoint
     view.pageNumber = entry.pageNumber;
     view.isEndOfList = entry.isEndOfList;
     view.loading = entry.loading;
+    if (entry.failed) view.failed = true;
   }
   return view;
 }

@@ -9,7 +9,7 @@ import type { EventState } from './reducer';
 import type { EventRecord, JoinedEventProgressRecord, RankRecord } from './records';
 
 /** A list's records with the paging fields of its entry. */
-export type EventListView<T> = { data: T[]; pageNumber?: number; isEndOfList?: boolean; loading?: boolean };
+export type EventListView<T> = { data: T[]; pageNumber?: number; isEndOfList?: boolean; loading?: boolean; failed?: boolean };
 
 type PoolName = 'events' | 'joinedEventsProgress';
 
@@ -35,9 +35,20 @@ export function makeListSelector<T extends { id: string }>(pool: PoolName) {
     const previous = last?.view;
     const sameData = !!previous && previous.data.length === data.length && previous.data.every((item, index) => item === data[index]);
     const view: EventListView<T> =
-      sameData && previous && previous.pageNumber === entry.pageNumber && previous.isEndOfList === entry.isEndOfList && previous.loading === entry.loading
+      sameData &&
+      previous &&
+      previous.pageNumber === entry.pageNumber &&
+      previous.isEndOfList === entry.isEndOfList &&
+      previous.loading === entry.loading &&
+      previous.failed === entry.failed
         ? previous
-        : { data: sameData && previous ? previous.data : data, pageNumber: entry.pageNumber, isEndOfList: entry.isEndOfList, loading: entry.loading };
+        : {
+            data: sameData && previous ? previous.data : data,
+            pageNumber: entry.pageNumber,
+            isEndOfList: entry.isEndOfList,
+            loading: entry.loading,
+            ...(entry.failed ? { failed: true } : {}),
+          };
     last = { entry, pool: records, view };
     return view;
   };

@@ -16,6 +16,7 @@ export type NotificationListView = {
   isEndOfList?: boolean;
   pageNumber?: number;
   loading?: boolean;
+  failed?: boolean;
 };
 
 const EMPTY_ENTRY: EndpointMeta = Object.freeze({});
@@ -32,7 +33,8 @@ export function makeNotificationListSelector() {
       const record = buildRecord<NotificationTemplateRecord>(state, POOL, ref.id);
       if (record) data.push(record);
     }
-    const view = { data, isEndOfList: entry.isEndOfList, pageNumber: entry.pageNumber, loading: entry.loading };
+    const view: NotificationListView = { data, isEndOfList: entry.isEndOfList, pageNumber: entry.pageNumber, loading: entry.loading };
+    if (entry.failed) view.failed = true;
     last = { entry, pool, view };
     return view;
   };

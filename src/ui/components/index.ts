@@ -14,6 +14,8 @@ export type { EmptyStateProps } from './EmptyState';
 export { InputField } from './InputField';
 export type { InputFieldProps } from './InputField';
 export { FieldErrorText } from './FieldErrorText';
+export { ListFailure, useRetryOnFocus } from './ListFailure';
+export type { ListFailureProps } from './ListFailure';
 export { ListFooterLoading } from './ListFooterLoading';
 export type { ListFooterLoadingProps } from './ListFooterLoading';
 export { LoadingOverlay } from './LoadingOverlay';

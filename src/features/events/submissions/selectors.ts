@@ -9,7 +9,7 @@ import type { SubmissionRecord } from './records';
 import type { SubmissionsState } from './reducer';
 import { ALL_SUBMISSIONS_ENDPOINT } from './types';
 
-export type SubmissionsView = { data: SubmissionRecord[]; isEndOfList?: boolean; pageNumber?: number; loading?: boolean };
+export type SubmissionsView = { data: SubmissionRecord[]; isEndOfList?: boolean; pageNumber?: number; loading?: boolean; failed?: boolean };
 
 const EMPTY_ENTRY: EndpointMeta = Object.freeze({});
 
@@ -33,9 +33,20 @@ export function makeSubmissionsSelector(listKey: string = ALL_SUBMISSIONS_ENDPOI
     const previous = last?.view;
     const sameData = !!previous && previous.data.length === data.length && previous.data.every((item, index) => item === data[index]);
     const view: SubmissionsView =
-      sameData && previous && previous.pageNumber === entry.pageNumber && previous.isEndOfList === entry.isEndOfList && previous.loading === entry.loading
+      sameData &&
+      previous &&
+      previous.pageNumber === entry.pageNumber &&
+      previous.isEndOfList === entry.isEndOfList &&
+      previous.loading === entry.loading &&
+      previous.failed === entry.failed
         ? previous
-        : { data: sameData && previous ? previous.data : data, isEndOfList: entry.isEndOfList, pageNumber: entry.pageNumber, loading: entry.loading };
+        : {
+            data: sameData && previous ? previous.data : data,
+            isEndOfList: entry.isEndOfList,
+            pageNumber: entry.pageNumber,
+            loading: entry.loading,
+            ...(entry.failed ? { failed: true } : {}),
+          };
     last = { entry, pool, view };
     return view;
   };
