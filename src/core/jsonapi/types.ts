@@ -34,6 +34,8 @@ export type EndpointMeta = {
   loading?: boolean;
   /** The last request of the list failed; cleared by its next request. */
   failed?: boolean;
+  /** The HTTP status of that failure, when the server answered (404: it knows no such record). */
+  failedStatus?: number;
 };
 
 export type MetaMap = Record<string, EndpointMeta>;

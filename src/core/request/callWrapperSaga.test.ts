@@ -109,7 +109,7 @@ describe('standardRequest', () => {
     const { sent } = await run(standardRequest, options(request, { alertBottom: 50 }));
     expect(sent).toEqual([
       { type: 'SHOW_ALERT', payload: { message: 'Event is full\n', type: 'error', bottom: 50, specificError: undefined } },
-      fail('ActivityRunning'),
+      { ...fail('ActivityRunning'), meta: { failedStatus: 422 } },
     ]);
   });
 
@@ -121,7 +121,7 @@ describe('standardRequest', () => {
 
   it('skips the alert when asked to', async () => {
     const { sent } = await run(standardRequest, options(() => Promise.reject(refusal(500, {})), { shouldAlert: false }));
-    expect(sent).toEqual([fail('ActivityRunning')]);
+    expect(sent).toEqual([{ ...fail('ActivityRunning'), meta: { failedStatus: 500 } }]);
   });
 
   it('sends no result when cancelled while waiting', async () => {

@@ -12,12 +12,30 @@ import { eventActions as A, type Last7DaysRequest, type RankRequest } from './ac
 import { eventApi } from './api';
 import { eventTypes as T } from './types';
 
-export const getEventsWorker = standardWorker({ request: eventApi.getEventsRequest, success: A.getEventsSuccess, fail: A.getEventsFail });
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * An event asked for by id that the server does not know: the progress screen says so in
+ * its own place, so no alert stands over it.
+ */
+export function alertsUnlessUnknownEvent(failure: unknown, payload: object): boolean {
+  const { id, eventId } = payload as { id?: unknown; eventId?: unknown };
+  const isById = hasValue(id) || hasValue(eventId);
+  return !(isById && toRequestFailure(failure).status === 404);
+}
+
+export const getEventsWorker = standardWorker({
+  request: eventApi.getEventsRequest,
+  success: A.getEventsSuccess,
+  fail: A.getEventsFail,
+  shouldAlert: alertsUnlessUnknownEvent,
+});
 
 export const getJoinedEventsWorker = standardWorker({
   request: eventApi.getJoinedEventRequest,
   success: A.getJoinedEventsSuccess,
   fail: A.getJoinedEventsFail,
+  shouldAlert: alertsUnlessUnknownEvent,
 });
 
 export const getEventChallengeWorker = standardWorker({
