@@ -32,14 +32,20 @@ export function loadOnDemand<P extends Record<string, any>>(load: () => Promise<
     );
   // Shared by every use: once loaded, the code stays.
   let Component = make();
+  const renewIfFailed = () => {
+    if (!hasFailed) return;
+    hasFailed = false;
+    Component = make();
+  };
 
   function OnDemand(props: P) {
-    const [, setAttempt] = useState(0);
+    // A screen opened again after a failed load (Back, then open) loads afresh too.
+    const [, setAttempt] = useState(() => {
+      renewIfFailed();
+      return 0;
+    });
     const retry = useCallback(() => {
-      if (hasFailed) {
-        hasFailed = false;
-        Component = make();
-      }
+      renewIfFailed();
       setAttempt((attempt) => attempt + 1);
     }, []);
     const Current = Component;
