@@ -91,14 +91,14 @@ export function AppRefreshControl({ refreshing, onRefresh, children, style, enab
           onPress={() => onRefresh?.()}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.button, isFocused ? null : styles.hidden]}
+          style={[styles.round, styles.button, isFocused ? null : styles.hidden]}
           testID="list-refresh"
         >
           <MaterialCommunityIcons name="refresh" size={scale(20)} color={colors.white} />
         </Pressable>
       ) : null}
       {refreshing || pull ? (
-        <View style={styles.indicator} pointerEvents="none" testID="list-refreshing">
+        <View style={[styles.round, styles.indicator]} pointerEvents="none" testID="list-refreshing">
           {refreshing ? (
             <ActivityIndicator color={colors.cyan} />
           ) : (
@@ -111,10 +111,9 @@ export function AppRefreshControl({ refreshing, onRefresh, children, style, enab
 }
 
 const styles = StyleSheet.create({
-  indicator: {
+  round: {
     position: 'absolute',
     top: scale(8),
-    alignSelf: 'center',
     width: scale(36),
     height: scale(36),
     borderRadius: scale(18),
@@ -122,17 +121,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  button: {
-    position: 'absolute',
-    top: scale(8),
-    right: scale(8),
-    width: scale(36),
-    height: scale(36),
-    borderRadius: scale(18),
-    backgroundColor: colors.darkBlue2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  indicator: { alignSelf: 'center' },
+  button: { right: scale(8) },
   // Out of sight until the keyboard reaches it, like a skip link.
   hidden: { opacity: 0, pointerEvents: 'none' },
 });
