@@ -3,9 +3,18 @@
 import { enableScreens } from 'react-native-screens';
 
 import '@/core/dates';
-import { initTranslations } from '@/i18n';
+import { showDialog } from '@/core/phone/dialog';
+import { storage } from '@/core/storage';
+import { initTranslations, t } from '@/i18n';
 import { installFocusRing } from '@/ui/theme';
 
 initTranslations();
+// Storage troubles in the user's words; a refused write (full browser storage) is told once.
+storage.setTroubleHandler((trouble) =>
+  showDialog({
+    title: 'Oops!',
+    message: t(trouble === 'notSaved' ? 'components:storage_unavailable.message' : 'common:alert.exception'),
+  }),
+);
 enableScreens(true);
 installFocusRing();

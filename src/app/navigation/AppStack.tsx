@@ -12,6 +12,7 @@ import type { AppStackParamList, AppStackScreenName, Named, Params, RouteHeader,
 
 import { routes } from './routes';
 import { useIsNewUser, useTimeZone } from '@/features/account';
+import { renderScreenLayout } from './screenLayout';
 
 const Stack = createStackNavigator<Params<AppStackParamList>>();
 
@@ -47,7 +48,7 @@ export function AppStack({ screens = routes.appStack }: AppStackProps) {
   useMemo(() => setDefaultZone(timeZone), [timeZone]);
 
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={STACK_SCREEN_OPTIONS}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={STACK_SCREEN_OPTIONS} screenLayout={renderScreenLayout}>
       <Stack.Screen name={SCREEN_NAMES.stack.main} component={MainStack} options={NO_HEADER} />
       {screens.map(({ name, component, header, options }) => (
         <Stack.Screen

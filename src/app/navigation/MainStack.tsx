@@ -9,6 +9,7 @@ import type { MainTabName, MainTabParamList, Named, Params, TabEntry } from '@/c
 import { colors } from '@/ui/theme';
 
 import { routes } from './routes';
+import { renderScreenLayout } from './screenLayout';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -45,7 +46,7 @@ export function MainStack({ tabs = routes.tabs }: MainStackProps) {
 
   if (tabs.length === 0) return <View style={styles.placeholder} testID="main-stack-placeholder" />;
   return (
-    <Tab.Navigator initialRouteName={tabs[0].name} screenOptions={SCREEN_OPTIONS}>
+    <Tab.Navigator initialRouteName={tabs[0].name} screenOptions={SCREEN_OPTIONS} screenLayout={renderScreenLayout}>
       {tabs.map(({ name, component }) => (
         <Tab.Screen key={name} name={name} component={component} options={optionsByTab[name]} />
       ))}

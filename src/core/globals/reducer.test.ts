@@ -7,6 +7,7 @@ const apply = (...actions: ReturnType<(typeof globalsActions)[keyof typeof globa
 describe('Globals slice', () => {
   it.each([
     ['an empty message and no pointer stays hidden but keeps the kind', { message: '', type: 'error' as const }, false],
+    ['a blank message stays hidden', { message: ' \n', type: 'error' as const }, false],
     ['a message shows', { message: 'common:alert.exception', type: 'error' as const }, true],
     ['only a pointer shows', { type: 'error' as const, specificError: '/data/attributes/end_at' }, true],
   ])('showAlert: %s', (_name, payload, visible) => {

@@ -43,7 +43,8 @@ export function globalsReducer(state: GlobalsState = globalsInitialState, action
   switch (action.type) {
     case globalsTypes.SHOW_ALERT: {
       const { message = '', type, bottom, specificError } = (action.payload ?? {}) as AlertPayload;
-      const visible = (typeof message === 'string' && message.length > 0) || specificError !== undefined;
+      // A blank text would draw an alert with an icon and no words.
+      const visible = (typeof message === 'string' && message.trim().length > 0) || specificError !== undefined;
       return { ...state, rootAlert: { visible, message, type, bottom, specificError } };
     }
     case globalsTypes.HIDE_ALERT:

@@ -92,4 +92,16 @@ describe('apiClient', () => {
     const failure = (await apiClient.get('/me/account').catch((error: unknown) => error)) as { sessionRejected?: boolean };
     expect(failure.sessionRejected).toBe(sessionRejected);
   });
+
+  it('shares one request between overlapping reads of one address, and reads again once it answered', async () => {
+    signedIn();
+    const [first, second] = await Promise.all([apiClient.get('/events?page%5Bnumber%5D=1'), apiClient.get('/events?page%5Bnumber%5D=1')]);
+    expect(sent).toHaveLength(1);
+    expect(second).toBe(first);
+    await apiClient.get('/events?page%5Bnumber%5D=1');
+    expect(sent).toHaveLength(2);
+    await Promise.all([apiClient.get('/events?page%5Bnumber%5D=1'), apiClient.get('/events?page%5Bnumber%5D=2')]);
+    expect(sent).toHaveLength(4);
+  });
 });
+

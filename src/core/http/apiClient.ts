@@ -48,9 +48,21 @@ async function send<T>(run: () => Promise<AxiosResponse<T>>): Promise<ApiAnswer<
   }
 }
 
+// Reads of one address that overlap share one request: a double tap, two lists of the same
+// page or a quick tab switch ask the server once, and every caller gets the same answer.
+const readsInFlight = new Map<string, Promise<ApiAnswer<unknown>>>();
+
+function sharedGet<T>(path: string): Promise<ApiAnswer<T>> {
+  const running = readsInFlight.get(path);
+  if (running) return running as Promise<ApiAnswer<T>>;
+  const read = send(() => http.get<T>(path)).finally(() => readsInFlight.delete(path));
+  readsInFlight.set(path, read);
+  return read;
+}
+
 /** The one HTTP client of the app. Failures reject with a `RequestFailure`. */
 export const apiClient = {
-  get: <T = unknown>(path: string) => send(() => http.get<T>(path)),
+  get: <T = unknown>(path: string) => sharedGet<T>(path),
   post: <T = unknown>(path: string, body?: unknown) => send(() => http.post<T>(path, body)),
   put: <T = unknown>(path: string, body: unknown) => send(() => http.put<T>(path, body)),
   patch: <T = unknown>(path: string, body?: unknown) => send(() => http.patch<T>(path, body)),

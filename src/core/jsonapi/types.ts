@@ -32,6 +32,10 @@ export type EndpointMeta = {
   pageNumber?: number;
   isEndOfList?: boolean;
   loading?: boolean;
+  /** The last request of the list failed; cleared by its next request. */
+  failed?: boolean;
+  /** The HTTP status of that failure, when the server answered (404: it knows no such record). */
+  failedStatus?: number;
 };
 
 export type MetaMap = Record<string, EndpointMeta>;

@@ -56,6 +56,28 @@ describe('callWrapperSaga', () => {
   });
 });
 
+describe('callWrapperSaga: answers that are not the expected document', () => {
+  it.each([
+    ['a 200 without data', { status: 200, data: { links: { last: null } } }],
+    ['a 200 with an empty object', { status: 200, data: {} }],
+    ['a 200 with no body', { status: 200, data: '' }],
+    ['a meta-only answer where data is expected', { status: 200, data: { meta: { count: 1 } } }],
+  ])('%s is a failure', async (_name, answer) => {
+    const { error } = await run(callWrapperSaga, { request: () => Promise.resolve(answer), endpoint: 'events-all' });
+    expect(error).toMatchObject({ kind: 'other' });
+  });
+
+  it.each([
+    ['a 204 without a body', { status: 204, data: '' }, undefined],
+    ['data null', { status: 200, data: { data: null } }, undefined],
+    ['meta alone where meta is what the request answers', { status: 200, data: { meta: { stored_count: 2 } } }, 'meta' as const],
+  ])('%s is a document', async (_name, answer, answers) => {
+    const { value, error } = await run(callWrapperSaga, { request: () => Promise.resolve(answer), answers });
+    expect(error).toBeUndefined();
+    expect(value).toEqual({});
+  });
+});
+
 describe('standardRequest', () => {
   const success = (data: NormalizedDocument) => ({ type: 'GET_ACTIVITIES_SUCCESS', payload: { data } });
   const fail = (endpoint?: string) => ({ type: 'GET_ACTIVITIES_FAIL', payload: { endpoint } });
@@ -87,7 +109,7 @@ describe('standardRequest', () => {
     const { sent } = await run(standardRequest, options(request, { alertBottom: 50 }));
     expect(sent).toEqual([
       { type: 'SHOW_ALERT', payload: { message: 'Event is full\n', type: 'error', bottom: 50, specificError: undefined } },
-      fail('ActivityRunning'),
+      { ...fail('ActivityRunning'), meta: { failedStatus: 422 } },
     ]);
   });
 
@@ -99,7 +121,7 @@ describe('standardRequest', () => {
 
   it('skips the alert when asked to', async () => {
     const { sent } = await run(standardRequest, options(() => Promise.reject(refusal(500, {})), { shouldAlert: false }));
-    expect(sent).toEqual([fail('ActivityRunning')]);
+    expect(sent).toEqual([{ ...fail('ActivityRunning'), meta: { failedStatus: 500 } }]);
   });
 
   it('sends no result when cancelled while waiting', async () => {

@@ -27,7 +27,9 @@ describe('formatError', () => {
     ['a lost connection', { kind: 'noAnswer', description: 'Network Error' }, ''],
     ['another failure', { kind: 'other', description: 'The answer could not be read' }, 'common:alert.exception'],
     ['something that is no request failure', new TypeError('x is undefined'), 'common:alert.exception'],
-    ['malformed error objects', answered([null as never, { source: { pointer: 5 as never }, detail: 'odd' }]), ' \n odd\n'],
+    ['malformed error objects', answered([null as never, { source: { pointer: 5 as never }, detail: 'odd' }]), ' odd\n'],
+    ['a title where the detail is missing', answered([{ status: '500', title: 'Internal Server Error' } as never], 500), ' Internal Server Error\n'],
+    ['errors with neither detail nor title: the generic text', answered([{ status: '500' } as never, { detail: '  ' }], 500), 'common:alert.request_fail'],
   ])('%s', (_name, failure, text) => {
     expect(formatError(failure)).toBe(text);
   });

@@ -17,6 +17,7 @@ export { SESSION_REJECTED, sessionRejected } from './session';
 export { CUSTOM_MESSAGE } from './messages';
 export { API_METHOD, HTTP_CODE } from './methods';
 export { mergeMeta, clearMeta, getMetaIds } from './meta';
+export { pagingOf, samePaging, type ListPaging } from './listView';
 export { getFirstResult, formatUser, getNotNullPropsOfObject } from './records';
 
 export { normalize, poolOf, camelizeKey, camelizeKeys, isLastPage, NormalizeError } from '@/core/jsonapi/normalize';

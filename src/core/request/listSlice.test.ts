@@ -64,9 +64,10 @@ describe('createListCases', () => {
     expect(Object.keys(state.activities)).toEqual(['11']);
   });
 
-  it('clears only the failed list’s loading flag', () => {
+  it('clears only the failed list’s loading flag and marks it failed until its next request', () => {
     let state = reduce(reduce(initial, request('a')), request('b'));
     state = reduce(state, { type: 'GET_ACTIVITIES_FAIL', payload: { endpoint: 'a' } });
-    expect(state.meta).toEqual({ a: { data: [], loading: false }, b: { data: [], loading: true } });
+    expect(state.meta).toEqual({ a: { data: [], loading: false, failed: true }, b: { data: [], loading: true } });
+    expect(reduce(state, request('a')).meta.a).toEqual({ data: [], loading: true });
   });
 });

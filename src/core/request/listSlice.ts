@@ -32,14 +32,14 @@ function withMeta<S extends ListSliceState>(state: S, meta: MetaMap): S {
   return meta === state.meta ? state : { ...state, meta };
 }
 
-/** A list request: its entry is loading and keeps its references. */
+/** A list request: its entry is loading, keeps its references and is no longer failed. */
 export function setListLoading<S extends ListSliceState>(state: S, endpoint?: string | null): S {
-  return withMeta(state, mergeMeta(state.meta, endpoint, { loading: true }));
+  return withMeta(state, mergeMeta(state.meta, endpoint, { loading: true, failed: undefined, failedStatus: undefined }));
 }
 
-/** A list failure: only that entry's loading flag is cleared. */
-export function clearListLoading<S extends ListSliceState>(state: S, endpoint?: string | null): S {
-  return withMeta(state, mergeMeta(state.meta, endpoint, { loading: false }));
+/** A list failure: the entry stops loading and says it failed; its references stay. */
+export function clearListLoading<S extends ListSliceState>(state: S, endpoint?: string | null, failedStatus?: number): S {
+  return withMeta(state, mergeMeta(state.meta, endpoint, { loading: false, failed: true, failedStatus }));
 }
 
 /**
@@ -53,7 +53,7 @@ export function mergeListAnswer<S extends ListSliceState>(
 ): S {
   const merged = mergePools(state, document, pools);
   if (!document) return merged;
-  const patch = { pageNumber: document.pageNumber, isEndOfList: document.isEndOfList, loading: false };
+  const patch = { pageNumber: document.pageNumber, isEndOfList: document.isEndOfList, loading: false, failed: undefined, failedStatus: undefined };
   return withMeta(merged, mergeMeta(merged.meta, document.endpoint, patch, document.meta));
 }
 
@@ -62,6 +62,10 @@ export type ListActionTypes = { request: string; success: string; fail: string }
 type Handler<S> = (state: S, action: Action) => S;
 
 const endpointOf = (action: Action) => (action.payload as { endpoint?: string } | undefined)?.endpoint;
+const failedStatusOf = (action: Action) => {
+  const status = (action.meta as { failedStatus?: unknown } | undefined)?.failedStatus;
+  return typeof status === 'number' ? status : undefined;
+};
 const documentOf = (action: Action) => (action.payload as { data?: NormalizedDocument } | undefined)?.data;
 
 /**
@@ -75,6 +79,6 @@ export function createListCases<S extends ListSliceState>(
   return {
     [request]: (state, action) => setListLoading(state, endpointOf(action)),
     [success]: (state, action) => mergeListAnswer(state, documentOf(action), pools),
-    [fail]: (state, action) => clearListLoading(state, endpointOf(action)),
+    [fail]: (state, action) => clearListLoading(state, endpointOf(action), failedStatusOf(action)),
   };
 }

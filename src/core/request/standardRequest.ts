@@ -6,6 +6,7 @@ import { ALERT_TYPE, globalsActions } from '@/core/globals';
 
 import { callWrapperSaga, type RequestFunction } from './callWrapperSaga';
 import { formatError } from './formatError';
+import { isRequestFailure } from '@/core/http/failure';
 
 export type StandardRequestOptions<P extends object> = {
   request: RequestFunction<P>;
@@ -15,11 +16,21 @@ export type StandardRequestOptions<P extends object> = {
   success: (document: NormalizedDocument) => Action;
   /** Receives the list key (undefined for a request without one). */
   fail: (endpoint?: string) => Action;
-  /** Some lists stop their spinner silently; the network snackbar still shows. */
-  shouldAlert?: boolean;
+  /**
+   * Some lists stop their spinner silently (the network snackbar still shows); a function
+   * decides per failure, for a screen that shows a failure in its own place.
+   */
+  shouldAlert?: boolean | ((failure: unknown, payload: P & { endpoint?: string }) => boolean);
   /** Lifts the alert above a bottom button or form. */
   alertBottom?: number;
 };
+
+/** The failure action carries the answer's status, so a list can tell "not found" from "failed". */
+function withFailedStatus(action: Action, failure: unknown): Action {
+  const status = isRequestFailure(failure) ? failure.status : undefined;
+  if (typeof status !== 'number') return action;
+  return { ...action, meta: { ...(action.meta as object | undefined), failedStatus: status } };
+}
 
 /**
  * The standard effect handler: the request through `callWrapperSaga`, then the success
@@ -42,10 +53,11 @@ export function* standardRequest<P extends object>({
     yield put(success(sent));
     return sent;
   } catch (failure) {
-    if (shouldAlert) {
+    const isAlerted = typeof shouldAlert === 'function' ? shouldAlert(failure, (payload ?? {}) as P & { endpoint?: string }) : shouldAlert;
+    if (isAlerted) {
       yield put(globalsActions.showAlert({ message: formatError(failure), type: ALERT_TYPE.error, bottom: alertBottom }));
     }
-    yield put(fail(endpoint));
+    yield put(withFailedStatus(fail(endpoint), failure));
     return undefined;
   }
 }

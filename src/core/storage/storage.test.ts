@@ -7,7 +7,7 @@ import { storage } from './storage';
 jest.mock('@/core/phone/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('./secureStore');
 
-const { secureItems } = jest.requireMock<typeof import('./__mocks__/secureStore')>('./secureStore');
+const { secureItems, secureStore } = jest.requireMock<typeof import('./__mocks__/secureStore')>('./secureStore');
 
 
 beforeEach(async () => {
@@ -54,19 +54,34 @@ describe('storage', () => {
     expect(secureItems.has('auth-token')).toBe(false);
   });
 
-  it('shows "Oops!" with the failure only, never a stored value, and returns empty texts', async () => {
+  it('tells of a failed read in plain words, never the error or a stored value, and returns empty texts', async () => {
     await AsyncStorage.setItem('email', 'not json');
     expect(await storage.get('email')).toBe('');
     (AsyncStorage.multiGet as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     secureItems.set('auth-token', '"tok-secret"');
     expect(await storage.multiGet(['auth-token', 'email'])).toEqual(['', '']);
     const dialogs = (showDialog as jest.Mock).mock.calls.map(([request]) => request);
-    expect(dialogs).toHaveLength(2);
-    for (const dialog of dialogs) {
-      expect(dialog.title).toBe('Oops!');
-      expect(Object.keys(JSON.parse(dialog.message))).toEqual(['name', 'message']);
-      expect(dialog.message).not.toContain('tok-secret');
-    }
-    expect(JSON.parse(dialogs[1].message)).toEqual({ name: 'Error', message: 'disk full' });
+    expect(dialogs).toEqual([
+      { title: 'Oops!', message: 'Something went wrong!' },
+      { title: 'Oops!', message: 'Something went wrong!' },
+    ]);
+  });
+
+  it('keeps refused writes in memory for the running app, signs with them, and tells the user once', async () => {
+    const quota = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockRejectedValueOnce(quota()).mockRejectedValueOnce(quota()).mockRejectedValueOnce(quota());
+    jest.mocked(secureStore.setItem).mockRejectedValueOnce(quota());
+    const told = jest.fn();
+    storage.setTroubleHandler(told);
+    await storage.multiSet([{ 'auth-token': 'tok-9' }, { id: '9' }, { email: 'new@runner.app' }]);
+    await storage.set('happy-time-count', 2);
+    expect(await storage.multiGet(['auth-token', 'email'])).toEqual(['tok-9', 'new@runner.app']);
+    expect(await storage.get('id')).toBe('9');
+    expect(told.mock.calls).toEqual([['notSaved']]);
+    expect(showDialog).not.toHaveBeenCalled();
+    // Log-out forgets them like stored values, but for the keep-list.
+    await storage.remove();
+    expect(await storage.multiGet(['auth-token', 'happy-time-count'])).toEqual([null, 2]);
   });
 });

@@ -9,37 +9,72 @@ import { secureStore } from './secureStore';
 const TOKEN = KEYS.USER.AUTH_TOKEN;
 
 /**
- * The failure dialog shows what went wrong, never what was being stored: a stored value
- * (the session token above all) must not reach the screen.
+ * What went wrong, in the user's terms: a value could not be kept (it is kept in memory for
+ * this run instead), or stored values could not be read or removed.
  */
-function reportFailure(error: unknown) {
-  const failure =
-    error instanceof Error ? { name: error.name, message: error.message } : { name: 'Error', message: String(error) };
-  showDialog({ title: 'Oops!', message: setValue(failure) });
+export type StorageTrouble = 'notSaved' | 'failed';
+
+type TroubleHandler = (trouble: StorageTrouble) => void;
+
+// Until the app sets its own (with the translated texts), a plain dialog.
+let troubleHandler: TroubleHandler = () => showDialog({ title: 'Oops!', message: 'Something went wrong!' });
+let hasToldNotSaved = false;
+
+/** The app says, in the user's language, what a storage trouble means. */
+function setTroubleHandler(handler: TroubleHandler) {
+  troubleHandler = handler;
+}
+
+/**
+ * Never the error itself: its text is no message for a user, and a stored value (the session
+ * token above all) must not reach the screen. A refused write is told once per run: it
+ * will keep being refused, and the memory copy keeps the app working.
+ */
+function reportFailure(trouble: StorageTrouble) {
+  if (trouble === 'notSaved') {
+    if (hasToldNotSaved) return;
+    hasToldNotSaved = true;
+  }
+  troubleHandler(trouble);
+}
+
+/**
+ * Values written in this run that the device refused to keep (a full or blocked browser
+ * storage): they live here until the app closes, and reads see them first, so a sign-in
+ * still signs every request.
+ */
+const unsaved = new Map<string, string>();
+
+async function write(key: string, text: string): Promise<boolean> {
+  try {
+    if (key === TOKEN) await secureStore.setItem(TOKEN, text);
+    else await AsyncStorage.setItem(key, text);
+    unsaved.delete(key);
+    return true;
+  } catch {
+    unsaved.set(key, text);
+    return false;
+  }
 }
 
 async function get(key: StorageKey): Promise<unknown> {
+  if (unsaved.has(key)) return getValue(unsaved.get(key) ?? null);
   try {
     const text = key === TOKEN ? await secureStore.getItem(TOKEN) : await AsyncStorage.getItem(key);
     return getValue(text);
-  } catch (error) {
-    reportFailure(error);
+  } catch {
+    reportFailure('failed');
     return '';
   }
 }
 
 async function set(key: StorageKey, value: unknown): Promise<void> {
-  try {
-    const text = setValue(value);
-    if (key === TOKEN) await secureStore.setItem(TOKEN, text);
-    else await AsyncStorage.setItem(key, text);
-  } catch (error) {
-    reportFailure(error);
-  }
+  if (!(await write(key, setValue(value)))) reportFailure('notSaved');
 }
 
 async function multiGet(keys: readonly StorageKey[] = []): Promise<unknown[]> {
   if (keys.length === 0) return [];
+  if (keys.every((key) => unsaved.has(key))) return keys.map((key) => getValue(unsaved.get(key) ?? null));
   try {
     const plainKeys = keys.filter((key) => key !== TOKEN);
     const [pairs, token] = await Promise.all([
@@ -47,37 +82,30 @@ async function multiGet(keys: readonly StorageKey[] = []): Promise<unknown[]> {
       keys.includes(TOKEN) ? secureStore.getItem(TOKEN) : Promise.resolve(null),
     ]);
     const texts = new Map<string, string | null>(pairs as [string, string | null][]);
-    return keys.map((key) => getValue(key === TOKEN ? token : (texts.get(key) ?? null)));
-  } catch (error) {
-    reportFailure(error);
-    return keys.map(() => '');
+    return keys.map((key) => getValue(unsaved.get(key) ?? (key === TOKEN ? token : (texts.get(key) ?? null))));
+  } catch {
+    reportFailure('failed');
+    return keys.map((key) => (unsaved.has(key) ? getValue(unsaved.get(key) ?? null) : ''));
   }
 }
 
 /** Each element holds one entry, key → value; only the first entry of each is used. */
 async function multiSet(entries: readonly Partial<Record<StorageKey, unknown>>[] = []): Promise<void> {
   if (entries.length === 0) return;
-  try {
-    const pairs: [string, string][] = [];
-    let token: string | undefined;
-    for (const entry of entries) {
-      const first = Object.entries(entry)[0];
-      if (!first) continue;
-      const [key, value] = first;
-      if (key === TOKEN) token = setValue(value);
-      else pairs.push([key, setValue(value)]);
-    }
-    await Promise.all([
-      pairs.length ? AsyncStorage.multiSet(pairs) : Promise.resolve(),
-      token !== undefined ? secureStore.setItem(TOKEN, token) : Promise.resolve(),
-    ]);
-  } catch (error) {
-    reportFailure(error);
+  const pairs: [string, string][] = [];
+  for (const entry of entries) {
+    const first = Object.entries(entry)[0];
+    if (first) pairs.push([first[0], setValue(first[1])]);
   }
+  // One by one, so what the device does keep is kept and only the refused ones live in memory.
+  const written = await Promise.all(pairs.map(([key, text]) => write(key, text)));
+  if (written.includes(false)) reportFailure('notSaved');
 }
 
 /** With a key, removes that value; without one, everything but the keep-list (log-out). */
 async function remove(key?: StorageKey | ''): Promise<void> {
+  if (key) unsaved.delete(key);
+  else for (const name of [...unsaved.keys()]) if (!KEEP_LIST.includes(name)) unsaved.delete(name);
   try {
     if (key) {
       if (key === TOKEN) await secureStore.deleteItem(TOKEN);
@@ -88,8 +116,8 @@ async function remove(key?: StorageKey | ''): Promise<void> {
     const doomed = allKeys.filter((name) => !KEEP_LIST.includes(name));
     if (doomed.length) await AsyncStorage.multiRemove(doomed);
     await secureStore.deleteItem(TOKEN);
-  } catch (error) {
-    reportFailure(error);
+  } catch {
+    reportFailure('failed');
   }
 }
 
@@ -103,4 +131,4 @@ function onTokenChange(listener: () => void): () => void {
   });
 }
 
-export const storage = { KEYS, get, set, multiGet, multiSet, remove, onTokenChange };
+export const storage = { KEYS, get, set, multiGet, multiSet, remove, onTokenChange, setTroubleHandler };

@@ -22,6 +22,7 @@ const api = jest.mocked(apiClient);
 const currentRoute = jest.mocked(navigationRef.getCurrentRoute);
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, headers: {}, data });
+const noContent = () => Promise.resolve({ status: 204, headers: {}, data: '' });
 const refused = (status = 422, errors: RequestFailure['errors'] = [{ detail: 'is locked', source: { pointer: '/data/attributes/base' } }]): Promise<never> =>
   Promise.reject({ kind: 'answered', status, errors, description: `status ${status}` } satisfies RequestFailure);
 const serverError = (): Promise<never> => Promise.reject({ kind: 'answered', status: 500, description: 'status 500' } satisfies RequestFailure);
@@ -91,7 +92,7 @@ describe('request addresses', () => {
     ['an id that is a path', A.getActivityById('1/../x?y'), 'get', '/me/activities/1%2F..%2Fx%3Fy?page%5Bsize%5D=20&page%5Bnumber%5D=1'],
   ] as const)('%s', async (_name, action, method, url) => {
     api.get.mockReturnValue(ok({ data: [] }));
-    api.delete.mockReturnValue(ok(''));
+    api.delete.mockReturnValue(noContent());
     const effects = startEffects();
     effects.send(action);
     await flush();
@@ -116,7 +117,7 @@ describe('lists', () => {
     const effects = startEffects();
     effects.send(A.getActivities({ endpoint: 'ActivityRunning', pageNumber: 1 }));
     effects.send(A.getActivities({ endpoint: 'CalendarRunning', pageNumber: 1 }));
-    effects.send(A.getActivities({ endpoint: 'ActivityRunning', pageNumber: 1 }));
+    effects.send(A.getActivities({ endpoint: 'ActivityRunning', pageNumber: 2 }));
     answers.forEach((answer) => answer.release({ status: 200, headers: {}, data: listBody }));
     await flush();
     const done = effects.ofType(T.GET_ACTIVITIES_SUCCESS).map((a) => (a.payload as { data: { endpoint: string } }).data.endpoint);
@@ -160,7 +161,7 @@ describe('by id', () => {
 
 describe('removal', () => {
   it('from its detail screen: back, snackbar, then success', async () => {
-    api.delete.mockReturnValue(ok(''));
+    api.delete.mockReturnValue(noContent());
     currentRoute.mockReturnValue({ key: 'k', name: 'ActivityRunningDetailScreen', params: { activityId: 12 } });
     const log: string[] = [];
     jest.mocked(goBack).mockImplementation(() => log.push('goBack'));
@@ -173,7 +174,7 @@ describe('removal', () => {
     ["another run's detail screen", { key: 'k', name: 'ActivityRunningDetailScreen', params: { activityId: '13' } }],
     ['a step detail screen of the same id', { key: 'k', name: 'ActivityStepDetailScreen', params: { activityId: '12' } }],
   ])('goes nowhere while %s is focused, still telling the user and the pool', async (_name, route) => {
-    api.delete.mockReturnValue(ok(''));
+    api.delete.mockReturnValue(noContent());
     currentRoute.mockReturnValue(route);
     const sent = await run(removeActivityWorker as Saga, A.removeActivity('12'));
     expect(goBack).not.toHaveBeenCalled();
@@ -200,7 +201,7 @@ describe('removal', () => {
     await flush();
     expect(effects.ofType(T.REMOVE_ACTIVITY_BY_ID_SUCCESS).map((a) => a.payload)).toEqual([{ data: { id: '1' } }, { data: { id: '2' } }]);
     // Once done, the same id may be removed again (a failed first try, say).
-    api.delete.mockReturnValueOnce(ok(''));
+    api.delete.mockReturnValueOnce(noContent());
     effects.send(A.removeActivity('1'));
     expect(api.delete).toHaveBeenCalledTimes(3);
     effects.stop();

@@ -2,6 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { buildRecords } from '@/core/jsonapi/build';
 import type { EndpointMeta, EntityPool } from '@/core/jsonapi/types';
+import { pagingOf, samePaging, type ListPaging } from '@/core/request/listView';
 import { getMetaIds } from '@/core/request/meta';
 
 import type { ActivitiesState } from './reducer';
@@ -19,7 +20,7 @@ import {
 import type { RowContext } from './rows/zonedParts';
 
 /** What both list selectors give: the rows and the paging fields of the list entry. */
-export type ListView<T> = { data: T[]; pageNumber?: number; isEndOfList?: boolean; loading?: boolean };
+export type ListView<T> = ListPaging & { data: T[] };
 
 type ListSlice = Pick<ActivitiesState, 'meta' | 'activities' | 'activityMetrics' | 'steps'>;
 
@@ -43,22 +44,9 @@ const sameItems = <T,>(a: readonly T[] | undefined, b: readonly T[]) =>
 /** The new view, or the previous one when nothing shown in it changed. */
 function viewOf<T>(previous: ListView<T> | undefined, data: T[], entry: EndpointMeta | undefined): ListView<T> {
   const sameData = sameItems(previous?.data, data);
-  if (
-    previous &&
-    sameData &&
-    previous.pageNumber === entry?.pageNumber &&
-    previous.isEndOfList === entry?.isEndOfList &&
-    previous.loading === entry?.loading
-  ) {
-    return previous;
-  }
-  const view: ListView<T> = { data: sameData && previous ? previous.data : data };
-  if (entry) {
-    view.pageNumber = entry.pageNumber;
-    view.isEndOfList = entry.isEndOfList;
-    view.loading = entry.loading;
-  }
-  return view;
+  if (previous && sameData && samePaging(previous, entry)) return previous;
+  // Absent while the list has no entry.
+  return { data: sameData && previous ? previous.data : data, ...(entry ? pagingOf(entry) : {}) };
 }
 
 // Per record and context: a record object stays the same while its resources do, so an

@@ -22,9 +22,11 @@ function settledMeta(meta: MetaMap | undefined): MetaMap {
   let changed = false;
   const settled: MetaMap = {};
   for (const [key, entry] of Object.entries(meta)) {
-    if (entry?.loading === true) {
+    // A failure belongs to this run of the app: the next start asks again anyway.
+    if (entry?.loading === true || entry?.failed !== undefined) {
       changed = true;
-      settled[key] = { ...entry, loading: false } satisfies EndpointMeta;
+      const { failed: _failed, ...rest } = entry;
+      settled[key] = { ...rest, loading: false } satisfies EndpointMeta;
     } else {
       settled[key] = entry;
     }

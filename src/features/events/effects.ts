@@ -1,23 +1,41 @@
-import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { ALERT_TYPE, globalsActions } from '@/core/globals';
 import { toRequestFailure } from '@/core/http/failure';
 import type { NormalizedDocument } from '@/core/jsonapi/types';
 import { CUSTOM_MESSAGE } from '@/core/request/messages';
 import { standardRequest, standardWorker } from '@/core/request/standardRequest';
-import { takeLatestPerList } from '@/core/store/effects';
+import { takeEveryDistinct, takeLatestPerList } from '@/core/store/effects';
 import type { Action } from '@/core/store/types';
 
 import { eventActions as A, type Last7DaysRequest, type RankRequest } from './actions';
 import { eventApi } from './api';
 import { eventTypes as T } from './types';
 
-export const getEventsWorker = standardWorker({ request: eventApi.getEventsRequest, success: A.getEventsSuccess, fail: A.getEventsFail });
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * An event asked for by id that the server does not know: the progress screen says so in
+ * its own place, so no alert stands over it.
+ */
+export function alertsUnlessUnknownEvent(failure: unknown, payload: object): boolean {
+  const { id, eventId } = payload as { id?: unknown; eventId?: unknown };
+  const isById = hasValue(id) || hasValue(eventId);
+  return !(isById && toRequestFailure(failure).status === 404);
+}
+
+export const getEventsWorker = standardWorker({
+  request: eventApi.getEventsRequest,
+  success: A.getEventsSuccess,
+  fail: A.getEventsFail,
+  shouldAlert: alertsUnlessUnknownEvent,
+});
 
 export const getJoinedEventsWorker = standardWorker({
   request: eventApi.getJoinedEventRequest,
   success: A.getJoinedEventsSuccess,
   fail: A.getJoinedEventsFail,
+  shouldAlert: alertsUnlessUnknownEvent,
 });
 
 export const getEventChallengeWorker = standardWorker({
@@ -76,17 +94,17 @@ export function* getLast7DaysDataWorker(action: Action<string, Last7DaysRequest>
   }
 }
 
-/** Requests run side by side (tabs, rank pairs and progress loads overlap); ranks and members are latest per list; last seven days is latest only. */
+/** Requests run side by side (tabs, rank pairs and progress loads overlap), a repeat of one still running is dropped; ranks and members are latest per list; last seven days is latest only. */
 export function* eventEffects() {
   yield all([
-    takeEvery(T.GET_EVENTS, getEventsWorker),
-    takeEvery(T.GET_JOINED_EVENTS, getJoinedEventsWorker),
-    takeEvery(T.GET_EVENT_CHALLENGE, getEventChallengeWorker),
+    takeEveryDistinct(T.GET_EVENTS, getEventsWorker),
+    takeEveryDistinct(T.GET_JOINED_EVENTS, getJoinedEventsWorker),
+    takeEveryDistinct(T.GET_EVENT_CHALLENGE, getEventChallengeWorker),
     // Latest per list: a late older answer never replaces a newer page 1, other lists run on.
     takeLatestPerList(T.GET_TEAM_MEMBER, getTeamMemberWorker),
     takeLatestPerList(T.GET_EVENT_INDIVIDUAL_RANK, getEventIndividualRankWorker),
     takeLatestPerList(T.GET_EVENT_TEAM_RANK, getEventTeamRankWorker),
-    takeEvery(T.CHECK_COROS_CATEGORY, checkCorosCategoryWorker),
+    takeEveryDistinct(T.CHECK_COROS_CATEGORY, checkCorosCategoryWorker),
     takeLatest(T.GET_LAST_7_DAYS_DATA, getLast7DaysDataWorker),
   ]);
 }

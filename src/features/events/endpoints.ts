@@ -38,3 +38,8 @@ const TABS: readonly TabRoute[] = [
 export const listRoute = TABS;
 /** The joined-events screen's tabs (the same four periods). */
 export const periodOptions = TABS;
+
+/** The list key under which the progress screen asks for its one joined event. */
+export function injectProgressEndpoint(eventId: string | number): string {
+  return `event-progress-${eventId}`;
+}

@@ -193,7 +193,7 @@ describe('eventEffects', () => {
     expect(events[1].payload).toEqual({ endpoint: 'events' });
     get.mockReturnValue(answered(500) as never);
     const members = await run(getTeamMemberWorker as Saga, A.getTeamMember({ eventTeamId: 1, endpoint: 'team-member-1' }));
-    expect(members).toEqual([A.getTeamMemberFail('team-member-1')]);
+    expect(members).toEqual([{ ...A.getTeamMemberFail('team-member-1'), meta: { failedStatus: 500 } }]);
   });
 
   it('a deep-link id of ".." sends no request and runs the failure path', async () => {

@@ -3,13 +3,14 @@ import { shallowEqual, useSelector } from 'react-redux';
 
 import { buildRecord, EMPTY_RECORD } from '@/core/jsonapi/build';
 import type { EndpointMeta, EntityPool } from '@/core/jsonapi/types';
+import { pagingOf, samePaging, type ListPaging } from '@/core/request/listView';
 import type { RootState } from '@/core/store/types';
 
 import type { EventState } from './reducer';
 import type { EventRecord, JoinedEventProgressRecord, MaybeJoinedEventProgress, RankRecord } from './records';
 
 /** A list's records with the paging fields of its entry. */
-export type EventListView<T> = { data: T[]; pageNumber?: number; isEndOfList?: boolean; loading?: boolean };
+export type EventListView<T> = ListPaging & { data: T[] };
 
 type PoolName = 'events' | 'joinedEventsProgress';
 
@@ -35,9 +36,7 @@ export function makeListSelector<T extends { id: string }>(pool: PoolName) {
     const previous = last?.view;
     const sameData = !!previous && previous.data.length === data.length && previous.data.every((item, index) => item === data[index]);
     const view: EventListView<T> =
-      sameData && previous && previous.pageNumber === entry.pageNumber && previous.isEndOfList === entry.isEndOfList && previous.loading === entry.loading
-        ? previous
-        : { data: sameData && previous ? previous.data : data, pageNumber: entry.pageNumber, isEndOfList: entry.isEndOfList, loading: entry.loading };
+      sameData && previous && samePaging(previous, entry) ? previous : { data: sameData && previous ? previous.data : data, ...pagingOf(entry) };
     last = { entry, pool: records, view };
     return view;
   };

@@ -1,10 +1,10 @@
-import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
 import { ALERT_TYPE, globalsActions } from '@/core/globals';
 import { toRequestFailure } from '@/core/http/failure';
 import { CUSTOM_MESSAGE } from '@/core/request/messages';
 import { standardWorker } from '@/core/request/standardRequest';
-import { takeLatestPerList } from '@/core/store/effects';
+import { takeEveryDistinct, takeLatestPerList } from '@/core/store/effects';
 import type { Action } from '@/core/store/types';
 import { keysToCamel } from '@/core/utils/progress';
 
@@ -97,8 +97,9 @@ export const statsKeyOf = (action: Action<string, StatsRequest>) => `${action.pa
 
 export function* homeEffects() {
   yield all([
-    takeLatest(T.GET_MILEAGE_AND_STEP, getMileageAndStepWorker),
-    takeEvery(T.GET_ACTIVITIES_STATUS, getActivitiesStatusWorker),
+    // Latest only; a focus repeating the running request (a quick tab switch) sends nothing more.
+    takeLatestPerList(T.GET_MILEAGE_AND_STEP, getMileageAndStepWorker),
+    takeEveryDistinct(T.GET_ACTIVITIES_STATUS, getActivitiesStatusWorker),
     takeLatestPerList(T.GET_CALENDAR_ACTIVITIES, getCalendarActivitiesWorker, calendarKeyOf),
     takeLatestPerList(T.GET_STATS_ACTIVITIES, getStatsActivitiesWorker, statsKeyOf),
   ]);
@@ -111,5 +112,5 @@ export const getNotificationsWorker = standardWorker<NotificationsQuery>({
 });
 
 export function* notificationEffects() {
-  yield all([takeEvery(N.GET_NOTIFICATIONS, getNotificationsWorker)]);
+  yield all([takeEveryDistinct(N.GET_NOTIFICATIONS, getNotificationsWorker)]);
 }

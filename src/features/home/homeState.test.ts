@@ -189,40 +189,41 @@ describe('homeEffects', () => {
     run.cancel();
   });
 
-  it('calendar: an older answer for a month never lands after a newer one; other months load side by side', async () => {
-    const [march1, march2, april] = [deferred(), deferred(), deferred()];
-    get.mockReturnValueOnce(march1.promise as never).mockReturnValueOnce(march2.promise as never).mockReturnValueOnce(april.promise as never);
+  it('calendar: a month asked again while its request runs is asked once; other months load side by side', async () => {
+    const [march, april] = [deferred(), deferred()];
+    get.mockClear();
+    get.mockReturnValueOnce(march.promise as never).mockReturnValueOnce(april.promise as never);
     const run = runEffects(homeEffects);
     run.send(
       A.getcalendarActivities({ dateByMonth: '2024-03' }),
       A.getcalendarActivities({ dateByMonth: '2024-03' }),
       A.getcalendarActivities({ dateByMonth: '2024-04' }),
     );
-    march2.answer({ data: { total: 2, days_with_activities: [] } });
     april.answer({ data: { total: 4, days_with_activities: [] } });
+    march.answer({ data: { total: 2, days_with_activities: [] } });
     await run.settled();
-    march1.answer({ data: { total: 1, days_with_activities: [] } });
-    await run.settled();
+    expect(get).toHaveBeenCalledTimes(2);
     const state = apply(run.sent);
     expect(state.running).toEqual({ '2024-03': { total: 2, days: [] }, '2024-04': { total: 4, days: [] } });
     run.cancel();
   });
 
-  it('stats: a request for the other tab leaves this tab\'s range to land; the same range again cancels the older', async () => {
-    const [runWeek, stepWeekOld, stepWeekNew] = [deferred(), deferred(), deferred()];
-    get.mockReturnValueOnce(runWeek.promise as never).mockReturnValueOnce(stepWeekOld.promise as never).mockReturnValueOnce(stepWeekNew.promise as never);
+  it('stats: a request for the other tab leaves this tab\'s range to land; the same range again is not asked twice', async () => {
+    const [runWeek, stepWeek] = [deferred(), deferred()];
+    get.mockClear();
+    get.mockReturnValueOnce(runWeek.promise as never).mockReturnValueOnce(stepWeek.promise as never);
     const run = runEffects(homeEffects);
     run.send(
       A.getStatsActivities({ tabType: 'running', displayDate: 'W1' }),
       A.getStatsActivities({ tabType: 'steps', displayDate: 'W1' }),
       A.getStatsActivities({ tabType: 'steps', displayDate: 'W1' }),
     );
-    stepWeekOld.answer({ data: { old: 1 } });
-    stepWeekNew.answer({ data: { new: 1 } });
+    stepWeek.answer({ data: { steps: 1 } });
     runWeek.answer({ data: { run: 1 } });
     await run.settled();
+    expect(get).toHaveBeenCalledTimes(2);
     const state = apply(run.sent);
-    expect(state.stats).toEqual({ running: { W1: { run: 1 } }, steps: { W1: { new: 1 } } });
+    expect(state.stats).toEqual({ running: { W1: { run: 1 } }, steps: { W1: { steps: 1 } } });
     run.cancel();
   });
 });

@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { buildRecord } from '@/core/jsonapi/build';
 import type { EndpointMeta, EntityPool } from '@/core/jsonapi/types';
+import { pagingOf, type ListPaging } from '@/core/request/listView';
 import type { RootState } from '@/core/store/types';
 
 import { NOTIFICATION_STATUS } from './constants';
@@ -11,12 +12,7 @@ import type { NotificationState } from './reducer';
 
 const POOL = 'pushNotificationTemplates';
 
-export type NotificationListView = {
-  data: NotificationTemplateRecord[];
-  isEndOfList?: boolean;
-  pageNumber?: number;
-  loading?: boolean;
-};
+export type NotificationListView = ListPaging & { data: NotificationTemplateRecord[] };
 
 const EMPTY_ENTRY: EndpointMeta = Object.freeze({});
 
@@ -32,7 +28,7 @@ export function makeNotificationListSelector() {
       const record = buildRecord<NotificationTemplateRecord>(state, POOL, ref.id);
       if (record) data.push(record);
     }
-    const view = { data, isEndOfList: entry.isEndOfList, pageNumber: entry.pageNumber, loading: entry.loading };
+    const view: NotificationListView = { data, ...pagingOf(entry) };
     last = { entry, pool, view };
     return view;
   };

@@ -20,20 +20,20 @@ function render(key: string, values: Record<string, string | number> = {}): stri
 }
 
 describe('English resource', () => {
-  it('holds 434 texts (one of them the browser’s own sign-in notice), split across the namespaces as expected', () => {
+  it('holds 443 texts (one of them the browser’s own sign-in notice), split across the namespaces as expected', () => {
     const perNamespace: Record<string, number> = {};
     for (const key of keys) {
       const ns = key.split(':')[0];
       perNamespace[ns] = (perNamespace[ns] ?? 0) + 1;
     }
     expect(perNamespace).toEqual({
-      common: 37,
+      common: 39,
       navigations: 4,
-      features: 332,
-      components: 33,
+      features: 334,
+      components: 38,
       form: 28,
     });
-    expect(keys).toHaveLength(434);
+    expect(keys).toHaveLength(443);
   });
 
   it('has non-empty leaves with snake_case names (bar titleWithCount and numbered pieces)', () => {

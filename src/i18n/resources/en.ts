@@ -16,6 +16,8 @@ export const translationsEn = {
       save: 'Save',
       disconnect: 'Disconnect',
       back: 'Back',
+      retry: 'Try again',
+      refresh: 'Refresh',
     },
     alert: {
       request_fail: 'Request failed! Can not perform this action!',
@@ -469,6 +471,10 @@ export const translationsEn = {
         event_period: 'Event Period',
       },
       progress: {
+        not_found: {
+          title: 'Event not found',
+          description: 'This event is not available. It may have been removed.',
+        },
         team: {
           title: 'Your team progress',
           total_run: 'Your total team run',
@@ -659,6 +665,17 @@ export const translationsEn = {
     },
   },
   components: {
+    screen_failure: {
+      title: 'This screen could not be opened',
+      message: 'Something went wrong. Try again, or go back and carry on.',
+    },
+    list_failure: {
+      title: 'This list could not be loaded',
+      description: 'Check your connection and try again.',
+    },
+    storage_unavailable: {
+      message: 'This device can\'t save your sign-in. You stay signed in until you close the app; then you will need to sign in again.',
+    },
     alert: {
       network: {
         title: 'No internet connection',

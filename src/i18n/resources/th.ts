@@ -17,6 +17,8 @@ export const translationsTh: PartialTranslationTree = {
       save: 'บันทึก',
       disconnect: 'ยกเลิกการเชื่อมต่อ',
       back: 'ย้อนกลับ',
+      retry: 'ลองอีกครั้ง',
+      refresh: 'รีเฟรช',
     },
     alert: {
       request_fail: 'คำขอล้มเหลว! ไม่สามารถดำเนินการนี้ได้!',
@@ -465,6 +467,10 @@ export const translationsTh: PartialTranslationTree = {
         event_period: 'ช่วงเวลาอีเวนต์',
       },
       progress: {
+        not_found: {
+          title: 'ไม่พบอีเวนต์',
+          description: 'อีเวนต์นี้ไม่พร้อมใช้งาน อาจถูกลบไปแล้ว',
+        },
         team: {
           title: 'ความคืบหน้าของทีมคุณ',
           total_run: 'ระยะวิ่งรวมของทีม',
@@ -654,6 +660,17 @@ export const translationsTh: PartialTranslationTree = {
     },
   },
   components: {
+    screen_failure: {
+      title: 'ไม่สามารถเปิดหน้าจอนี้ได้',
+      message: 'เกิดข้อผิดพลาด ลองอีกครั้ง หรือย้อนกลับแล้วใช้งานต่อ',
+    },
+    list_failure: {
+      title: 'ไม่สามารถโหลดรายการนี้ได้',
+      description: 'ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+    },
+    storage_unavailable: {
+      message: 'อุปกรณ์นี้ไม่สามารถบันทึกการเข้าสู่ระบบได้ คุณจะยังอยู่ในระบบจนกว่าจะปิดแอป หลังจากนั้นต้องเข้าสู่ระบบอีกครั้ง',
+    },
     alert: {
       network: {
         title: 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต',

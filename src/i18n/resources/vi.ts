@@ -18,6 +18,8 @@ export const translationsVi: PartialTranslationTree = {
       save: 'Lưu',
       disconnect: 'Ngắt kết nối',
       back: 'Quay lại',
+      retry: 'Thử lại',
+      refresh: 'Làm mới',
     },
     alert: {
       request_fail: 'Yêu cầu thất bại! Không thể thực hiện thao tác này!',
@@ -471,6 +473,10 @@ export const translationsVi: PartialTranslationTree = {
         event_period: 'Thời gian sự kiện',
       },
       progress: {
+        not_found: {
+          title: 'Không tìm thấy sự kiện',
+          description: 'Sự kiện này không còn khả dụng. Có thể sự kiện đã bị gỡ bỏ.',
+        },
         team: {
           title: 'Tiến độ của đội bạn',
           total_run: 'Tổng quãng đường chạy của đội',
@@ -660,6 +666,17 @@ export const translationsVi: PartialTranslationTree = {
     },
   },
   components: {
+    screen_failure: {
+      title: 'Không thể mở màn hình này',
+      message: 'Đã xảy ra lỗi. Hãy thử lại, hoặc quay lại và tiếp tục.',
+    },
+    list_failure: {
+      title: 'Không thể tải danh sách này',
+      description: 'Hãy kiểm tra kết nối và thử lại.',
+    },
+    storage_unavailable: {
+      message: 'Thiết bị này không thể lưu thông tin đăng nhập. Bạn vẫn đăng nhập cho đến khi đóng ứng dụng, sau đó cần đăng nhập lại.',
+    },
     alert: {
       network: {
         title: 'Không có kết nối Internet',

@@ -18,6 +18,8 @@ export const translationsZhHans: PartialTranslationTree = {
       save: '保存',
       disconnect: '断开连接',
       back: '返回',
+      retry: '重试',
+      refresh: '刷新',
     },
     alert: {
       request_fail: '请求失败！无法执行此操作！',
@@ -466,6 +468,10 @@ export const translationsZhHans: PartialTranslationTree = {
         event_period: '赛事时间',
       },
       progress: {
+        not_found: {
+          title: '找不到赛事',
+          description: '此赛事无法使用，可能已被移除。',
+        },
         team: {
           title: '你的团队进度',
           total_run: '团队总跑量',
@@ -649,6 +655,17 @@ export const translationsZhHans: PartialTranslationTree = {
     },
   },
   components: {
+    screen_failure: {
+      title: '无法打开此页面',
+      message: '出现错误。请重试，或返回后继续使用。',
+    },
+    list_failure: {
+      title: '无法加载此列表',
+      description: '请检查网络连接后重试。',
+    },
+    storage_unavailable: {
+      message: '此设备无法保存您的登录信息。关闭应用前您仍保持登录，之后需要重新登录。',
+    },
     alert: {
       network: {
         title: '无网络连接',

@@ -18,6 +18,8 @@ export const translationsZhHant: PartialTranslationTree = {
       save: '儲存',
       disconnect: '解除連結',
       back: '返回',
+      retry: '重試',
+      refresh: '重新整理',
     },
     alert: {
       request_fail: '請求失敗！無法執行此操作！',
@@ -466,6 +468,10 @@ export const translationsZhHant: PartialTranslationTree = {
         event_period: '賽事期間',
       },
       progress: {
+        not_found: {
+          title: '找不到賽事',
+          description: '此賽事無法使用，可能已被移除。',
+        },
         team: {
           title: '你的團隊進度',
           total_run: '團隊總跑量',
@@ -654,6 +660,17 @@ export const translationsZhHant: PartialTranslationTree = {
     },
   },
   components: {
+    screen_failure: {
+      title: '無法開啟此畫面',
+      message: '發生錯誤。請重試，或返回後繼續使用。',
+    },
+    list_failure: {
+      title: '無法載入此列表',
+      description: '請檢查網路連線後再試一次。',
+    },
+    storage_unavailable: {
+      message: '此裝置無法儲存您的登入資料。關閉應用程式前您仍保持登入，之後需要重新登入。',
+    },
     alert: {
       network: {
         title: '沒有網路連線',

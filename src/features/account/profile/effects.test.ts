@@ -250,7 +250,8 @@ describe('profileEffects watchers', () => {
     let answerFirst: (value: ApiAnswer) => void = () => undefined;
     api.post.mockReturnValueOnce(new Promise<ApiAnswer>((resolve) => (answerFirst = resolve))).mockReturnValueOnce(ok({ data: [] }));
     const effects = runEffects(profileEffects);
-    effects.send(profileActions.syncHistorySteps([]), profileActions.syncHistorySteps([]));
+    // A newer upload of other days (the same upload again would be the running one).
+    effects.send(profileActions.syncHistorySteps([]), profileActions.syncHistorySteps([{ date: '2024-01-02', steps_count: 5 } as never]));
     await effects.settled();
     answerFirst({ status: 200, headers: {}, data: { data: [] } });
     await effects.settled();

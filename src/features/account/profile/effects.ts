@@ -76,7 +76,7 @@ export function* syncHistoryStepsWorker(action: SyncHistoryStepsAction) {
     // leaves the last upload time as it was, so the next sync sends the whole range again.
     for (let start = 0; start === 0 || start < steps.length; start += STEP_UPLOAD_LIMIT) {
       const part = steps.slice(start, start + STEP_UPLOAD_LIMIT);
-      document = yield* callWrapperSaga({ request: profileApi.syncHistorySteps, params: { steps: part } });
+      document = yield* callWrapperSaga({ request: profileApi.syncHistorySteps, params: { steps: part }, answers: 'meta' });
     }
     yield put(profileActions.syncHistoryStepsSuccess(document as NormalizedDocument));
   } catch (failure) {

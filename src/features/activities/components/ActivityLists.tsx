@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { SCREEN_NAMES } from '@/core/constants';
 import { ENDPOINT_ACTIVITIES } from '../constants';
-import { EmptyState, ListFooterLoading, RefreshableSectionList } from '@/ui/components';
+import { EmptyState, ListFailure, ListFooterLoading, RefreshableSectionList, useRetryOnFocus } from '@/ui/components';
 import { RegularText } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -34,7 +34,7 @@ const Separator = () => <View style={styles.ItemSeparatorContainer} />;
 const keyOfRow = (row: { id: string }) => row.id;
 
 function PagedSectionList<Row extends { id: string }>({ t, view, request, renderRow, emptyTitle, testID }: PagedListProps<Row>) {
-  const { data, pageNumber, isEndOfList, loading } = view;
+  const { data, pageNumber, isEndOfList, loading, failed } = view;
   const isLoading = loading === true;
   // Sections keyed by their own id (month groups), so a page load remounts none of them.
   const sections = useMemo(() => data.map((section) => (section.id ? { ...section, key: section.id } : section)), [data]);
@@ -45,6 +45,8 @@ function PagedSectionList<Row extends { id: string }>({ t, view, request, render
   }, [request]);
 
   const refresh = useCallback(() => request(1), [request]);
+  // Built once per tab; after a failure, coming back to the tab asks again.
+  useRetryOnFocus(failed, refresh);
   const loadMore = useCallback(() => {
     // A list answered without links has no page number to go on from.
     if (isLoading || isEndOfList || typeof pageNumber !== 'number') return;
@@ -80,7 +82,13 @@ function PagedSectionList<Row extends { id: string }>({ t, view, request, render
         windowSize={11}
         removeClippedSubviews
         ListFooterComponent={isLoading ? <ListFooterLoading /> : null}
-        ListEmptyComponent={isLoading ? null : <EmptyState title={t(emptyTitle)} backgroundColor={colors.darkGrayBlue} />}
+        ListEmptyComponent={
+          isLoading ? null : failed ? (
+            <ListFailure onRetry={refresh} />
+          ) : (
+            <EmptyState title={t(emptyTitle)} backgroundColor={colors.darkGrayBlue} />
+          )
+        }
       />
     </View>
   );

@@ -1,14 +1,4 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
-
-import { LoadingOverlay } from '@/ui/components';
+import { lazyScreen } from '@/ui/navigation';
 
 // View capture and sharing load when the screen first opens, not with the app.
-const ShareActivityScreen = lazy(() => import('./ShareActivityScreen').then((module) => ({ default: module.ShareActivityScreen })));
-
-export function LazyShareActivityScreen(props: ComponentProps<typeof ShareActivityScreen>) {
-  return (
-    <Suspense fallback={<LoadingOverlay visible />}>
-      <ShareActivityScreen {...props} />
-    </Suspense>
-  );
-}
+export const LazyShareActivityScreen = lazyScreen(() => import('./ShareActivityScreen').then((module) => module.ShareActivityScreen));

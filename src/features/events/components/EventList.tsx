@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EmptyState, ListFooterLoading, RefreshableFlatList } from '@/ui/components';
+import { EmptyState, ListFailure, ListFooterLoading, RefreshableFlatList, useRetryOnFocus } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
 
 import { eventActions } from '../actions';
@@ -25,7 +25,7 @@ export function nextPageOf(pageNumber: number | undefined): number {
 function EventListBase({ t, navigation, keyword, status }: EventListProps) {
   const dispatch = useDispatch();
   const endpoint = getCurrentEndpoint({ status, keyword });
-  const { data, isEndOfList, pageNumber, loading } = useEvents(endpoint);
+  const { data, isEndOfList, pageNumber, loading, failed } = useEvents(endpoint);
 
   const load = useCallback(
     (page = 1) => dispatch(eventActions.getEvents({ endpoint, pageNumber: page, title: keyword, status })),
@@ -36,6 +36,7 @@ function EventListBase({ t, navigation, keyword, status }: EventListProps) {
   }, [load]);
 
   const refresh = useCallback(() => load(1), [load]);
+  useRetryOnFocus(failed, refresh);
   const loadMore = useCallback(() => {
     if (isEndOfList || loading) return;
     load(nextPageOf(pageNumber));
@@ -62,7 +63,13 @@ function EventListBase({ t, navigation, keyword, status }: EventListProps) {
           <View style={styles.footer} />
         </>
       }
-      ListEmptyComponent={loading ? null : <EmptyState title={t('features:events.empty.title')} backgroundColor={colors.darkGrayBlue} />}
+      ListEmptyComponent={
+        loading ? null : failed ? (
+          <ListFailure onRetry={refresh} />
+        ) : (
+          <EmptyState title={t('features:events.empty.title')} backgroundColor={colors.darkGrayBlue} />
+        )
+      }
     />
   );
 }

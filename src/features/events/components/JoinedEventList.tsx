@@ -4,7 +4,7 @@ import { View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { runAfterTransitions } from '@/core/phone/afterTransitions';
-import { ListFooterLoading, RefreshableFlatList } from '@/ui/components';
+import { ListFailure, ListFooterLoading, RefreshableFlatList } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
 import { eventActions } from '../actions';
@@ -29,7 +29,7 @@ const keyOf = (event: JoinedEventProgressRecord) => event.id;
 function JoinedEventListBase({ t, navigation, keyword, periodStatus }: JoinedEventListProps) {
   const dispatch = useDispatch();
   const endpoint = injectJoinedEventsEndpoint({ keyword, periodStatus });
-  const { events, loading, isEndOfList, pageNumber } = useJoinedEventList(endpoint);
+  const { events, loading, isEndOfList, pageNumber, failed } = useJoinedEventList(endpoint);
   // The key whose first request has gone out; busy until then.
   const [readyKey, setReadyKey] = useState<string | null>(null);
   const busy = readyKey !== endpoint || loading === true;
@@ -74,7 +74,13 @@ function JoinedEventListBase({ t, navigation, keyword, periodStatus }: JoinedEve
           <View style={cardListStyles.gap} />
         </>
       }
-      ListEmptyComponent={busy ? null : <YourEventsEmpty t={t} navigation={navigation} backgroundColor={colors.darkBlue2} />}
+      ListEmptyComponent={
+        busy ? null : failed ? (
+          <ListFailure onRetry={refresh} backgroundColor={colors.darkBlue2} />
+        ) : (
+          <YourEventsEmpty t={t} navigation={navigation} backgroundColor={colors.darkBlue2} />
+        )
+      }
     />
   );
 }

@@ -4,7 +4,7 @@ import { View, type SectionListRenderItem } from 'react-native';
 
 import { SCREEN_NAMES } from '@/core/constants';
 import { activityListStyles as styles, RunningItem, StepItem } from '@/features/activities';
-import { EmptyState, ListFooterLoading, RefreshableSectionList } from '@/ui/components';
+import { EmptyState, ListFailure, ListFooterLoading, RefreshableSectionList } from '@/ui/components';
 import { RegularText } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -45,7 +45,7 @@ type PagedProps<R extends Row> = CountedListProps & {
 };
 
 function CountedSectionList<R extends Row>({ t, isReady, handleGetData, view, renderRow, emptyTitle, testID }: PagedProps<R>) {
-  const { data, loading, isEndOfList, pageNumber } = view;
+  const { data, loading, isEndOfList, pageNumber, failed } = view;
   const isLoading = loading === true;
   const refresh = useCallback(() => handleGetData(1), [handleGetData]);
   const loadMore = useCallback(() => {
@@ -68,7 +68,13 @@ function CountedSectionList<R extends Row>({ t, isReady, handleGetData, view, re
       onEndReachedThreshold={0.7}
       initialNumToRender={8}
       ListFooterComponent={isLoading || !isReady ? <ListFooterLoading /> : null}
-      ListEmptyComponent={isLoading || !isReady ? null : <EmptyState title={t(emptyTitle)} backgroundColor={colors.darkGrayBlue} />}
+      ListEmptyComponent={
+        isLoading || !isReady ? null : failed ? (
+          <ListFailure onRetry={refresh} />
+        ) : (
+          <EmptyState title={t(emptyTitle)} backgroundColor={colors.darkGrayBlue} />
+        )
+      }
     />
   );
 }

@@ -2,6 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { buildRecords } from '@/core/jsonapi/build';
 import type { EndpointMeta, EntityPool } from '@/core/jsonapi/types';
+import { pagingOf, samePaging, type ListPaging } from '@/core/request/listView';
 import {
   currentRowContext,
   parseActivity,
@@ -34,7 +35,7 @@ export type CountedRunningRow = Omit<RunningRow, 'title'> & { title: string; eve
 // `key` is the list's own section key: the same as the id, so a page load remounts no section.
 export type CountedSection = { id: string; key: string; title: string; data: CountedRunningRow[] };
 export type CountedStepSection = DaySection & { id: string; key: string };
-export type CountedView<T> = { data: T[]; pageNumber?: number; isEndOfList?: boolean; loading?: boolean };
+export type CountedView<T> = ListPaging & { data: T[] };
 
 type Parsed = { day: string; row: CountedRunningRow };
 
@@ -86,8 +87,8 @@ const sameItems = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.lengt
 
 function viewOf<T>(previous: CountedView<T> | undefined, data: T[], entry: EndpointMeta | undefined): CountedView<T> {
   const same = !!previous && sameItems(previous.data, data);
-  if (same && previous.pageNumber === entry?.pageNumber && previous.isEndOfList === entry?.isEndOfList && previous.loading === entry?.loading) return previous;
-  return { data: same ? previous!.data : data, pageNumber: entry?.pageNumber, isEndOfList: entry?.isEndOfList, loading: entry?.loading };
+  if (same && samePaging(previous, entry)) return previous;
+  return { data: same ? previous!.data : data, ...pagingOf(entry) };
 }
 
 const runCaches = new Map<string, Cache<CountedSection>>();

@@ -89,7 +89,7 @@ function EventBannerBase({ t, bannerUrl, startAt, endAt, title }: BannerProps) {
     <View style={[styles.banner, { height: BANNER_HEIGHT + top }]} testID="event-banner">
       {bannerUrl ? <CachedImage source={{ uri: bannerUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityLabel={title ?? ''} accessibilityIgnoresInvertColors /> : null}
       <LinearGradient style={[StyleSheet.absoluteFill, styles.bannerContent]} start={preset.start} end={preset.end} colors={[...preset.colors]} locations={[...preset.locations]}>
-        {isLabelShown ? <PeriodCountdownLabel t={t} bigger startAt={startAt} endAt={endAt} style={styles.countdown} /> : null}
+        {isLabelShown && startAt ? <PeriodCountdownLabel t={t} bigger startAt={startAt} endAt={endAt} style={styles.countdown} /> : null}
       </LinearGradient>
     </View>
   );

@@ -42,7 +42,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 describe('event progress screen', () => {
   it('asks for the progress and the event at once, and for the challenges once a consistency record arrives', () => {
     const { store, requests } = open();
-    expect(requests(T.GET_JOINED_EVENTS)).toEqual([{ eventId: '7' }]);
+    expect(requests(T.GET_JOINED_EVENTS)).toEqual([{ eventId: '7', endpoint: 'event-progress-7' }]);
     expect(requests(T.GET_EVENTS)).toEqual([expect.objectContaining({ id: '7', pageNumber: 1 })]);
     expect(requests(T.GET_EVENT_CHALLENGE)).toEqual([]);
     act(() => {
@@ -150,5 +150,23 @@ describe('event progress screen', () => {
     view.unmount();
     act(() => jest.runOnlyPendingTimers());
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['while the record is asked for: a spinner', undefined, 'event-progress-loading'],
+    ['for an event the server does not know: one not-found state', 404, 'event-progress-not-found'],
+    ['after another failure: a retry', 500, 'list-failure'],
+  ])('%s, never empty period labels or a countdown', (_name, status, shown) => {
+    const { store } = open('99');
+    if (status) {
+      act(() => {
+        store.dispatch({ type: T.GET_JOINED_EVENTS_FAIL, payload: { endpoint: 'event-progress-99' }, meta: { failedStatus: status } });
+      });
+    }
+    advance(1500);
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(/Registration Period/)).toBeNull();
+    expect(screen.queryByText(/Starting in/)).toBeNull();
+    if (status === 404) expect(screen.getByText('Event not found')).toBeOnTheScreen();
   });
 });

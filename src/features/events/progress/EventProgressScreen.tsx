@@ -1,17 +1,19 @@
 import type { TFunction } from 'i18next';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { SCREEN_NAMES } from '@/core/constants';
 import { inDefaultZone } from '@/core/dates';
-import { NetworkAwareView, RefreshableScrollView } from '@/ui/components';
-import { colors } from '@/ui/theme';
+import type { RootState } from '@/core/store/types';
+import { EmptyState, ListFailure, NetworkAwareView, RefreshableScrollView } from '@/ui/components';
+import { colors, scale } from '@/ui/theme';
 
 import { eventActions } from '../actions';
 import { MEMBERSHIP_TYPE, type MembershipType } from '../constants';
+import { injectProgressEndpoint } from '../endpoints';
 import { checkEventTypeGroup } from '../eventTypeGroup';
 import { injectChallengeEndpoint } from '../membership';
 import { RankingSummary } from '../ranking';
@@ -48,6 +50,37 @@ export function getMembershipBlocks(membershipType: string | null | undefined, t
   return checkEventTypeGroup(type).isConsistencyGroup ? [MEMBERSHIP_TYPE.individual, MEMBERSHIP_TYPE.team] : [MEMBERSHIP_TYPE.team, MEMBERSHIP_TYPE.individual];
 }
 
+/** What stands in for the summary while the event's record is not stored. */
+export type ProgressPlaceholder = 'loading' | 'notFound' | 'failed';
+
+export function progressPlaceholderOf(entry: { loading?: boolean; failed?: boolean; failedStatus?: number } | undefined): ProgressPlaceholder {
+  if (entry?.loading || !entry?.failed) return 'loading';
+  return entry.failedStatus === 404 ? 'notFound' : 'failed';
+}
+
+function PlaceholderBase({ t, state, onRetry }: { t: TFunction; state: ProgressPlaceholder; onRetry: () => void }) {
+  if (state === 'notFound') {
+    return (
+      <EmptyState
+        testID="event-progress-not-found"
+        style={styles.placeholder}
+        title={t('features:events.progress.not_found.title')}
+        description={t('features:events.progress.not_found.description')}
+        backgroundColor={colors.darkBlue2}
+        delayTime={0}
+      />
+    );
+  }
+  if (state === 'failed') return <ListFailure onRetry={onRetry} style={styles.placeholder} backgroundColor={colors.darkBlue2} />;
+  return (
+    <View style={styles.loading} testID="event-progress-loading">
+      <ActivityIndicator size="large" color={colors.cyan} />
+    </View>
+  );
+}
+
+const Placeholder = memo(PlaceholderBase);
+
 type Props = { route: { params?: { eventId?: string | number } }; navigation: ProgressNavigation };
 
 /** One joined event from the user's side: banner, periods, and a progress block per membership. */
@@ -58,12 +91,14 @@ export function EventProgressScreen({ route, navigation }: Props) {
   const event = useJoinedEventProgress(eventId);
   const { isConsistencyGroup } = checkEventTypeGroup(event.type);
   const [inverted, setInverted] = useState(false);
+  const endpoint = injectProgressEndpoint(eventId);
+  const entry = useSelector((state: RootState) => state.Event.meta[endpoint]);
 
   const loadEvent = useCallback(() => {
     if (eventId === '') return;
-    dispatch(eventActions.getJoinedEvents({ eventId }));
+    dispatch(eventActions.getJoinedEvents({ eventId, endpoint }));
     dispatch(eventActions.getEvents({ id: eventId }));
-  }, [dispatch, eventId]);
+  }, [dispatch, eventId, endpoint]);
 
   const loadChallenges = useCallback(() => {
     if (eventId === '' || !isConsistencyGroup) return;
@@ -103,7 +138,7 @@ export function EventProgressScreen({ route, navigation }: Props) {
           testID="event-progress-scroll"
         >
           <EventBanner t={t} bannerUrl={event.bannerUrl} startAt={event.startAt} endAt={event.endAt} title={event.title} />
-          <EventSummary t={t} event={event} />
+          {event.id ? <EventSummary t={t} event={event} /> : <Placeholder t={t} state={progressPlaceholderOf(entry)} onRetry={loadEvent} />}
           {event.id && started
             ? blocks.map((type) => (
                 <View key={type} testID={`membership-block-${type}`}>
@@ -123,4 +158,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkGrayBlue },
   scroll: { flex: 1 },
   content: { paddingBottom: 32 },
+  placeholder: { margin: scale(16) },
+  loading: { paddingVertical: scale(48), alignItems: 'center' },
 });

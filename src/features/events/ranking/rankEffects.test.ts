@@ -29,12 +29,12 @@ function start() {
 
 describe('rank and member watchers', () => {
   it.each([
-    ['individual ranks', (key: string) => A.getEventIndividualRank({ eventId: 1, endpoint: key }), T.GET_EVENT_INDIVIDUAL_RANK_SUCCESS],
-    ['team ranks', (key: string) => A.getEventTeamRank({ eventId: 1, endpoint: key }), T.GET_EVENT_TEAM_RANK_SUCCESS],
-    ['team members', (key: string) => A.getTeamMember({ eventTeamId: 1, endpoint: key }), T.GET_TEAM_MEMBER_SUCCESS],
+    ['individual ranks', (key: string, pageNumber = 1) => A.getEventIndividualRank({ eventId: 1, endpoint: key, pageNumber }), T.GET_EVENT_INDIVIDUAL_RANK_SUCCESS],
+    ['team ranks', (key: string, pageNumber = 1) => A.getEventTeamRank({ eventId: 1, endpoint: key, pageNumber }), T.GET_EVENT_TEAM_RANK_SUCCESS],
+    ['team members', (key: string, pageNumber = 1) => A.getTeamMember({ eventTeamId: 1, endpoint: key, pageNumber }), T.GET_TEAM_MEMBER_SUCCESS],
   ])('%s: a late older answer never replaces the newer page 1 of its list; other lists run on', async (_name, request, successType) => {
     const saga = start();
-    saga.put(request('list-a'));
+    saga.put(request('list-a', 2));
     saga.put(request('list-b'));
     saga.put(request('list-a'));
     // The newer request of list A answers first, then the older one, then list B.

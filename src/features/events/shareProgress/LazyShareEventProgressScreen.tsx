@@ -1,14 +1,4 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
-
-import { LoadingOverlay } from '@/ui/components';
+import { lazyScreen } from '@/ui/navigation';
 
 // View capture and sharing load when the screen first opens, not with the app.
-const ShareEventProgressScreen = lazy(() => import('./ShareEventProgressScreen').then((module) => ({ default: module.ShareEventProgressScreen })));
-
-export function LazyShareEventProgressScreen(props: ComponentProps<typeof ShareEventProgressScreen>) {
-  return (
-    <Suspense fallback={<LoadingOverlay visible />}>
-      <ShareEventProgressScreen {...props} />
-    </Suspense>
-  );
-}
+export const LazyShareEventProgressScreen = lazyScreen(() => import('./ShareEventProgressScreen').then((module) => module.ShareEventProgressScreen));

@@ -3,13 +3,14 @@ import { useSelector } from 'react-redux';
 
 import { buildRecord, EMPTY_RECORD, type EmptyRecord } from '@/core/jsonapi/build';
 import type { EndpointMeta, EntityPool } from '@/core/jsonapi/types';
+import { pagingOf, samePaging, type ListPaging } from '@/core/request/listView';
 import type { RootState } from '@/core/store/types';
 
 import type { SubmissionRecord } from './records';
 import type { SubmissionsState } from './reducer';
 import { ALL_SUBMISSIONS_ENDPOINT } from './types';
 
-export type SubmissionsView = { data: SubmissionRecord[]; isEndOfList?: boolean; pageNumber?: number; loading?: boolean };
+export type SubmissionsView = ListPaging & { data: SubmissionRecord[] };
 
 const EMPTY_ENTRY: EndpointMeta = Object.freeze({});
 
@@ -33,9 +34,7 @@ export function makeSubmissionsSelector(listKey: string = ALL_SUBMISSIONS_ENDPOI
     const previous = last?.view;
     const sameData = !!previous && previous.data.length === data.length && previous.data.every((item, index) => item === data[index]);
     const view: SubmissionsView =
-      sameData && previous && previous.pageNumber === entry.pageNumber && previous.isEndOfList === entry.isEndOfList && previous.loading === entry.loading
-        ? previous
-        : { data: sameData && previous ? previous.data : data, isEndOfList: entry.isEndOfList, pageNumber: entry.pageNumber, loading: entry.loading };
+      sameData && previous && samePaging(previous, entry) ? previous : { data: sameData && previous ? previous.data : data, ...pagingOf(entry) };
     last = { entry, pool, view };
     return view;
   };

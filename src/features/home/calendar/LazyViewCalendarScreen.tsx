@@ -1,14 +1,4 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
-
-import { LoadingOverlay } from '@/ui/components';
+import { lazyScreen } from '@/ui/navigation';
 
 // The month calendar loads when the screen first opens, not with the app.
-const ViewCalendarScreen = lazy(() => import('./ViewCalendarScreen').then((module) => ({ default: module.ViewCalendarScreen })));
-
-export function LazyViewCalendarScreen(props: ComponentProps<typeof ViewCalendarScreen>) {
-  return (
-    <Suspense fallback={<LoadingOverlay visible />}>
-      <ViewCalendarScreen {...props} />
-    </Suspense>
-  );
-}
+export const LazyViewCalendarScreen = lazyScreen(() => import('./ViewCalendarScreen').then((module) => module.ViewCalendarScreen));

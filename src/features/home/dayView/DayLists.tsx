@@ -4,7 +4,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { SCREEN_NAMES } from '@/core/constants';
 import { RunningItem, StepItem, useRunningList, useStepList, type ListView, type RawStepRow, type RunningRow } from '@/features/activities';
-import { EmptyState, ListFooterLoading, RefreshableFlatList } from '@/ui/components';
+import { EmptyState, ListFailure, ListFooterLoading, RefreshableFlatList } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
 
 export type DayListNavigation = { navigate: (name: string, params?: object) => void };
@@ -48,7 +48,11 @@ function DayList<Row extends { id: string }>({ t, isReady, view, handleGetData, 
       onEndReachedThreshold={0.7}
       ListFooterComponent={isLoading || !isReady ? <ListFooterLoading /> : null}
       ListEmptyComponent={
-        !isLoading && isReady ? <EmptyState title={t(emptyTitle)} backgroundColor={colors.darkGrayBlue} /> : null
+        isLoading || !isReady ? null : view.failed ? (
+          <ListFailure onRetry={refresh} />
+        ) : (
+          <EmptyState title={t(emptyTitle)} backgroundColor={colors.darkGrayBlue} />
+        )
       }
       testID={testID}
     />

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { clearBadgeCount } from '@/services/push';
-import { EmptyState, ListFooterLoading, NetworkAwareView, RefreshableFlatList } from '@/ui/components';
+import { EmptyState, ListFailure, ListFooterLoading, NetworkAwareView, RefreshableFlatList } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
 
 import { notificationActions } from '../actions';
@@ -25,7 +25,7 @@ export function ListNotificationScreen() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const endpoint = injectNotiEndpoint();
-  const { data, loading, isEndOfList, pageNumber } = useNotifications(endpoint);
+  const { data, loading, isEndOfList, pageNumber, failed } = useNotifications(endpoint);
   const hasUnread = useHaveUnreadNotification();
 
   const load = useCallback((page: number) => dispatch(notificationActions.getNotifications({ endpoint, pageNumber: page })), [dispatch, endpoint]);
@@ -64,7 +64,9 @@ export function ListNotificationScreen() {
           onRefresh={refresh}
           ListFooterComponent={loading ? <ListFooterLoading /> : null}
           ListEmptyComponent={
-            loading ? null : (
+            loading ? null : failed ? (
+              <ListFailure onRetry={refresh} style={styles.empty} />
+            ) : (
               <EmptyState
                 size="big"
                 style={styles.empty}

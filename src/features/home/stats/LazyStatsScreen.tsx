@@ -1,14 +1,4 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
-
-import { LoadingOverlay } from '@/ui/components';
+import { lazyScreen } from '@/ui/navigation';
 
 // The charts load when the screen first opens, not with the app.
-const StatsScreen = lazy(() => import('./StatsScreen').then((module) => ({ default: module.StatsScreen })));
-
-export function LazyStatsScreen(props: ComponentProps<typeof StatsScreen>) {
-  return (
-    <Suspense fallback={<LoadingOverlay visible />}>
-      <StatsScreen {...props} />
-    </Suspense>
-  );
-}
+export const LazyStatsScreen = lazyScreen(() => import('./StatsScreen').then((module) => module.StatsScreen));

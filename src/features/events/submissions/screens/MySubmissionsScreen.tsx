@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { SCREEN_NAMES } from '@/core/constants';
 import { runAfterTransitions } from '@/core/phone/afterTransitions';
-import { EmptyState, ListFooterLoading, NetworkAwareView, RefreshableFlatList } from '@/ui/components';
+import { EmptyState, ListFailure, ListFooterLoading, NetworkAwareView, RefreshableFlatList } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
 
 import { submissionsActions } from '../actions';
@@ -29,7 +29,7 @@ export function nextSubmissionsPage(pageNumber: number | undefined): number | un
 export function MySubmissionsScreen({ navigation }: { navigation: MySubmissionsNavigation }) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const { data, isEndOfList, pageNumber, loading } = useSubmissions();
+  const { data, isEndOfList, pageNumber, loading, failed } = useSubmissions();
   const [isReady, setReady] = useState(false);
   const busy = !isReady || loading === true;
 
@@ -76,7 +76,13 @@ export function MySubmissionsScreen({ navigation }: { navigation: MySubmissionsN
         onEndReached={loadMore}
         onEndReachedThreshold={0.7}
         ListFooterComponent={busy ? <ListFooterLoading /> : null}
-        ListEmptyComponent={busy ? null : <EmptyState title={t('features:submissions.base.empty.title')} backgroundColor={colors.darkBlue} />}
+        ListEmptyComponent={
+          busy ? null : failed ? (
+            <ListFailure onRetry={refresh} backgroundColor={colors.darkBlue} />
+          ) : (
+            <EmptyState title={t('features:submissions.base.empty.title')} backgroundColor={colors.darkBlue} />
+          )
+        }
       />
     </NetworkAwareView>
   );
