@@ -1,4 +1,4 @@
-import { getActionFromState, getStateFromPath, NavigationContainerRefContext } from '@react-navigation/native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useLayoutEffect } from 'react';
 import { useSelector, useStore } from 'react-redux';
@@ -10,6 +10,7 @@ import { globalsActions } from '@/core/globals';
 
 import { AppStack } from './AppStack';
 import { deepLinkingConfig } from './deepLinkingConfig';
+import { actionForAppPath } from './linking';
 import { getHeaderOptions, STACK_SCREEN_OPTIONS } from '@/ui/navigation';
 import { useReturnsFromOutsideBrowser } from './returnRelay';
 import { routes } from './routes';
@@ -41,9 +42,7 @@ function useContainer() {
 
   const routePath = useCallback(
     (path: string) => {
-      const linkConfig = deepLinkingConfig.linking.config;
-      const state = getStateFromPath(path, linkConfig);
-      const action = state ? getActionFromState(state, linkConfig) : undefined;
+      const action = actionForAppPath(path, deepLinkingConfig.linking.config);
       if (!container || !action) return false;
       container.dispatch(action);
       return true;
