@@ -10,7 +10,7 @@ import { colors, useAppWidth } from '@/ui/theme';
 import { homeActions } from '../actions';
 import { TAB_KEYS } from '../tabKeys';
 import { ActivityCalendarList, type VisibleRow } from './ActivityCalendarList';
-import { calendarListConfig, parseMarkedDates, parseVisibleDates, shouldCallAPIForMonth, type TabKey } from './calendarUtils';
+import { calendarListConfig, parseMarkedDates, parseVisibleDates, shouldCallAPIForMonth, todayInZone, withZoneToday, type TabKey } from './calendarUtils';
 import { useCalendarActivities } from './selectors';
 
 export type CalendarNavigation = { navigate: (name: 'DateActivitiesScreen', params: { date: string; activityType: TabKey }) => void };
@@ -28,8 +28,9 @@ const LIST_SIDE_PADDING = 32;
 function CalendarTab({ t, dispatch, navigation, calendarType }: CalendarTabProps) {
   const months = useCalendarActivities(calendarType);
   const { timeZone } = useTimeZone();
-  // Days are marked in the profile's zone: a new zone marks them anew.
-  const markedDates = useMemo(() => parseMarkedDates(months, timeZone), [months, timeZone]);
+  // Days, today among them, are the profile zone's: a new zone marks them anew.
+  const markedDates = useMemo(() => withZoneToday(parseMarkedDates(months, timeZone), timeZone), [months, timeZone]);
+  const today = useMemo(() => todayInZone(timeZone), [timeZone]);
   const width = useAppWidth() - LIST_SIDE_PADDING;
 
   // The month map as it is when a pause is reported, not as it was when the list was built.
@@ -58,6 +59,7 @@ function CalendarTab({ t, dispatch, navigation, calendarType }: CalendarTabProps
     <View style={styles.container}>
       <ActivityCalendarList
         {...calendarListConfig}
+        current={today}
         t={t}
         calendarType={calendarType}
         calendarActivities={months}
