@@ -10,7 +10,7 @@ import { homeTypes as T } from '../types';
 import { initialRows, rowsAround, VISIBLE_ROWS_PAUSE_MS, type VisibleRow } from './ActivityCalendarList';
 import { RunningCalendarTab } from './CalendarTab';
 import { themeCalendar } from './calendarTheme';
-import { calendarListConfig, type MonthRow } from './calendarUtils';
+import type { MonthRow } from './calendarUtils';
 import { mockScreenNavigation, renderWithHome } from './test/renderWithHome';
 import { ViewCalendarScreen } from './ViewCalendarScreen';
 
