@@ -17,13 +17,13 @@ import { APP_MAX_WIDTH, colors, CombinedDarkTheme, useAppFonts } from '@/ui/them
 
 import { contributions } from './contributions';
 import { navigationShell } from './navigation';
-import { documentTitleFor } from './navigation/documentTitle';
 import { collectShell } from './shell';
 import { persistor, store } from './store';
 
 const shell = collectShell(contributions);
 
-const DOCUMENT_TITLE = { formatter: documentTitleFor };
+// The root navigator keeps the page title (`useDocumentTitle`).
+const DOCUMENT_TITLE = { enabled: false };
 
 function Navigation() {
   const { RootNavigator, linking, Fallback, onReady } = navigationShell;

@@ -1,4 +1,4 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
+import { NavigationContainerRefContext, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useLayoutEffect } from 'react';
 import { useSelector, useStore } from 'react-redux';
@@ -10,6 +10,7 @@ import { globalsActions } from '@/core/globals';
 
 import { AppStack } from './AppStack';
 import { deepLinkingConfig } from './deepLinkingConfig';
+import { useDocumentTitle } from './documentTitle';
 import { actionForAppPath } from './linking';
 import { getHeaderOptions, STACK_SCREEN_OPTIONS } from '@/ui/navigation';
 import { useReturnsFromOutsideBrowser } from './returnRelay';
@@ -49,6 +50,8 @@ function useContainer() {
     },
     [container],
   );
+
+  useDocumentTitle(container as NavigationContainerRef<ParamListBase> | undefined);
 
   // A return link the outside browser window hands back opens its screen here, like a deep link.
   useReturnsFromOutsideBrowser(routePath);

@@ -20,7 +20,7 @@ function render(key: string, values: Record<string, string | number> = {}): stri
 }
 
 describe('English resource', () => {
-  it('holds 430 texts (one of them the browser’s own sign-in notice), split across the namespaces as expected', () => {
+  it('holds 431 texts (one of them the browser’s own sign-in notice), split across the namespaces as expected', () => {
     const perNamespace: Record<string, number> = {};
     for (const key of keys) {
       const ns = key.split(':')[0];
@@ -29,11 +29,11 @@ describe('English resource', () => {
     expect(perNamespace).toEqual({
       common: 37,
       navigations: 4,
-      features: 328,
+      features: 329,
       components: 33,
       form: 28,
     });
-    expect(keys).toHaveLength(430);
+    expect(keys).toHaveLength(431);
   });
 
   it('has non-empty leaves with snake_case names (bar titleWithCount and numbered pieces)', () => {
@@ -84,6 +84,7 @@ describe('English resource', () => {
         'features:home.calendar_view.total_steps',
       ],
       hour: ['features:submissions.submitted.message'],
+      id: ['features:submissions.detail.page_title'],
       analyticText: [
         'features:events.progress.status.hit_goal.individual',
         'features:events.progress.status.hit_goal.team',

@@ -47,7 +47,7 @@ const cases: Case[] = [
     code: 'vi',
     texts: flatten(translationsVi as TranslationTree),
     lacking: LACKING_EVERYWHERE,
-    perNamespace: { common: 37, navigations: 4, features: 327, components: 33, form: 25 },
+    perNamespace: { common: 37, navigations: 4, features: 328, components: 33, form: 25 },
     sameAsEnglish: [
       'common:unit.km',
       'common:unit.km_with_count',
@@ -62,21 +62,21 @@ const cases: Case[] = [
     code: 'th',
     texts: flatten(translationsTh as TranslationTree),
     lacking: LACKING_EVERYWHERE,
-    perNamespace: { common: 37, navigations: 4, features: 327, components: 33, form: 25 },
+    perNamespace: { common: 37, navigations: 4, features: 328, components: 33, form: 25 },
     sameAsEnglish: [],
   },
   {
     code: 'zh-Hant',
     texts: flatten(translationsZhHant as TranslationTree),
     lacking: LACKING_EVERYWHERE,
-    perNamespace: { common: 37, navigations: 4, features: 327, components: 33, form: 25 },
+    perNamespace: { common: 37, navigations: 4, features: 328, components: 33, form: 25 },
     sameAsEnglish: [],
   },
   {
     code: 'zh-Hans',
     texts: flatten(translationsZhHans as TranslationTree),
     lacking: [...LACKING_EVERYWHERE, 'features:profile.log_out.title', 'features:profile.log_out.message'],
-    perNamespace: { common: 37, navigations: 4, features: 325, components: 33, form: 25 },
+    perNamespace: { common: 37, navigations: 4, features: 326, components: 33, form: 25 },
     sameAsEnglish: [],
   },
 ];

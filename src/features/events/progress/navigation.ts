@@ -6,4 +6,6 @@ export type ProgressNavigation = {
   navigate(name: 'CountedActivities', params: { eventId?: RouteId; eventName?: string; eventType?: string }): void;
   navigate(name: 'ShareEventProgressScreen', params: { eventId: RouteId }): void;
   navigate(name: string, params?: object): void;
+  /** The screen draws its own header: its title names only the page. */
+  setOptions?(options: { title: string }): void;
 };
