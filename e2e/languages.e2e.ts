@@ -6,7 +6,7 @@ import { after, before, test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { resources, type LanguageCode } from '../src/i18n/resources';
-import { artifactsDir, openPhonePage, PHONE, signInAsDemo, startHarness, waitForStillScreen, type Harness } from './support';
+import { artifactsDir, openPhonePage, PHONE, signInAsDemo, SMALL_PHONE, startHarness, waitForStillScreen, type Harness } from './support';
 
 // Browser locale → the resource the app should pick from it.
 const LOCALES: readonly [string, LanguageCode][] = [
@@ -298,5 +298,55 @@ test('the Home tab fits its greeting, month, banners and your events in every la
         await page.context().close();
       });
     }
+  }
+});
+
+const SIZES = [PHONE, SMALL_PHONE] as const;
+
+/** An event's id by its title, as the Events list finds it. */
+async function eventIdOf(page: Page, title: string): Promise<string> {
+  const answer = await page.request.get(`${harness.baseUrl}/api/events?title=${encodeURIComponent(title)}&page[size]=5`);
+  const found = ((await answer.json()).data as { id: string; attributes: { title: string } }[]).find((event) => event.attributes.title === title);
+  assert.ok(found, title);
+  return found.id;
+}
+
+test('Home, the Events tab, the calendar and the leaderboards read whole at 320 and 390 in every language', async (t) => {
+  const { page: lookup } = await openPhonePage(harness, '/');
+  const teams = await eventIdOf(lookup, 'Daily Habit Challenge');
+  const categories = await eventIdOf(lookup, 'City Categories Marathon');
+  await lookup.context().close();
+  // Each screen by its address, with what shows once it has loaded; texts cut short count here too.
+  const screens = [
+    { name: 'home', address: '/home', ready: '[data-testid="monthly-total"]', within: ['[data-testid="home-header"]', '[data-testid="monthly-analytics"]'] },
+    { name: 'events', address: '/events', ready: '[data-testid="event-list-all"] [data-testid^="event-card-"]', within: [] },
+    { name: 'calendar', address: '/calendar', ready: '[data-testid^="calendar-month-"] [role="heading"]', within: ['[data-testid^="calendar-month-"]'] },
+    { name: 'team-leaderboard', address: `/leaderboard?eventId=${teams}&currentMembershipType=Team`, ready: '[data-testid^="rank-row-"]', within: [] },
+    { name: 'leaderboard', address: `/leaderboard?eventId=${categories}&currentMembershipType=Individual`, ready: '[data-testid^="rank-row-"]', within: [] },
+  ];
+  for (const [locale] of LOCALES) {
+    await t.test(locale, async () => {
+      const { page, consoleErrors } = await openPhonePage(harness, '/', locale);
+      await signInAsDemo(page, harness);
+      await page.getByTestId('home-name').waitFor({ timeout: 30_000 });
+      const failures: string[] = [];
+      for (const size of SIZES) {
+        await page.setViewportSize(size);
+        for (const screen of screens) {
+          // Loaded anew at each size: sizes are worked out from the window at start.
+          await page.goto(harness.baseUrl + screen.address);
+          await page.locator(screen.ready).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+          if (screen.name === 'calendar') await page.locator('[data-testid^="calendar-month-"]').filter({ hasNotText: /…|\.\.\./ }).first().waitFor();
+          await waitForStillScreen(page);
+          await page.screenshot({ path: path.join(shots, `${locale}-${screen.name}-${size.width}.png`) });
+          const { problems, truncating } = await page.evaluate(measureLayout, { viewportWidth: size.width, within: screen.within });
+          const cut = truncating.filter((item) => item.cut).map((item) => ({ text: item.text, problem: 'is cut short' }));
+          for (const { text, problem } of [...problems, ...cut]) failures.push(`${screen.name} at ${size.width}: "${text}" ${problem}`);
+        }
+      }
+      assert.deepEqual(failures, [], locale);
+      assert.deepEqual(consoleErrors, []);
+      await page.context().close();
+    });
   }
 });

@@ -160,6 +160,53 @@ test('a new submission: six errors untouched, then miles, feet and a photo reach
   assert.deepEqual(consoleErrors, []);
 });
 
+/** What a screen reader names the focused element: its label, the texts it is labelled by, else its text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const labelledBy = (element.getAttribute('aria-labelledby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+    return (element.getAttribute('aria-label') ?? (labelledBy.trim() || element.textContent) ?? '').trim();
+  });
+const focusIsIn = (page: Page, testId: string) =>
+  page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false, testId);
+
+test('the form by keyboard: every focus stop has a name, the photo sheet takes the focus and gives it back', async () => {
+  const { page } = await openPhonePage(harness);
+  await signInAsDemo(page, harness);
+  await openList(page);
+  await page.getByTestId('new-submission-button').filter({ visible: true }).click();
+  await page.getByTestId('submission-warning-note').waitFor();
+  await expectAccessible(page, 'new submission before a photo');
+
+  await page.getByTestId('submission-date').focus();
+  const names: string[] = [];
+  while (!(await focusIsIn(page, 'submission-submit'))) {
+    names.push(await focusedName(page));
+    assert.ok(names.length < 30, `Tab never reached Submit: ${names.join(' | ')}`);
+    await page.keyboard.press('Tab');
+  }
+  assert.deepEqual(names.filter((name) => name === ''), [], `focus stops: ${names.join(' | ')}`);
+  assert.ok(names.includes('KM') && names.includes('Meter') && names.includes('Upload photo'), names.join(' | '));
+
+  const upload = page.getByTestId('submission-attachment-upload');
+  await upload.focus();
+  await page.keyboard.press('Enter');
+  await page.getByText('Choose from Gallery').waitFor();
+  await waitForStillScreen(page);
+  // The sheet holds the focus: Tab moves among its entries, never to the form under it.
+  const reached = new Set<string>();
+  for (let step = 0; step < 6; step += 1) {
+    const inSheet = await page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') !== null);
+    assert.ok(inSheet, `focus left the sheet: "${await focusedName(page)}"`);
+    reached.add(await focusedName(page));
+    await page.keyboard.press('Tab');
+  }
+  for (const entry of ['Take a photo', 'Choose from Gallery', 'Cancel']) assert.ok(reached.has(entry), `${entry}: ${[...reached].join(' | ')}`);
+  await page.keyboard.press('Escape');
+  await page.getByText('Choose from Gallery').waitFor({ state: 'detached' });
+  assert.equal(await focusIsIn(page, 'submission-attachment-upload'), true, `focus after closing: "${await focusedName(page)}"`);
+});
+
 test('an end in the future shows the time-zone hint, whose link opens the time-zone screen', async () => {
   const { page } = await openPhonePage(harness);
   await signInAsDemo(page, harness);

@@ -10,6 +10,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { PAPER_SETTINGS } from '@/ui/components';
 import { DialogHost } from '@/ui/DialogHost';
 import { AlertBodiesContext } from '@/ui/overlays';
 import { SlotsContext } from '@/ui/slots';
@@ -60,7 +61,7 @@ export default function App() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <FontGate>
-          <PaperProvider theme={CombinedDarkTheme}>
+          <PaperProvider theme={CombinedDarkTheme} settings={PAPER_SETTINGS}>
             <StatusBar style="light" />
             <ActionSheetProvider>
               <MenuProvider>
