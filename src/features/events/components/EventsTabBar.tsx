@@ -11,7 +11,7 @@ export type EventsTabBarProps = { t: TFunction; routes: readonly TabRoute[]; ind
 
 function EventsTabBarBase({ t, routes, index, onChangeTab }: EventsTabBarProps) {
   return (
-    <View accessibilityRole="tablist">
+    <View accessibilityRole="tablist" testID="events-tab-bar">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -42,5 +42,5 @@ export const EventsTabBar = memo(EventsTabBarBase);
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, marginVertical: scale(12) },
   row: { paddingHorizontal: scale(16), gap: scale(6) },
-  button: { width: scale(88) },
+  button: { minWidth: scale(88) },
 });

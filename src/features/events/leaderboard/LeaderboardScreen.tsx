@@ -60,7 +60,7 @@ export function LeaderboardScreen({ route }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="leaderboard-screen">
       <NetworkAwareView>
         <View style={styles.head}>
           <RankCategoryFilter categoryId={categoryId} categoryTypesInfo={categories} setFilter={setFilter} />
