@@ -50,6 +50,16 @@ async function openList(page: Page) {
   await page.locator('[data-testid^="submission-card-"]').first().waitFor({ timeout: 20_000 });
 }
 
+/** Signed in as the demo account, on the new-submission form opened from the list. */
+async function openForm() {
+  const opened = await openPhonePage(harness);
+  await signInAsDemo(opened.page, harness);
+  await openList(opened.page);
+  await opened.page.getByTestId('new-submission-button').filter({ visible: true }).click();
+  await opened.page.getByTestId('submission-warning-note').waitFor();
+  return opened;
+}
+
 /** Picks a file through the attachment button's action sheet and the browser's file chooser. */
 async function pickPhoto(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
@@ -119,11 +129,7 @@ test('the list pages on scroll; a verified detail shows its photo, events and th
 });
 
 test('a new submission: six errors untouched, then miles, feet and a photo reach the confirmation and top the list', async () => {
-  const { page, consoleErrors } = await openPhonePage(harness);
-  await signInAsDemo(page, harness);
-  await openList(page);
-  await page.getByTestId('new-submission-button').filter({ visible: true }).click();
-  await page.getByTestId('submission-warning-note').waitFor();
+  const { page, consoleErrors } = await openForm();
   await shot(page, 'submission-form');
 
   await page.getByTestId('submission-submit').click();
@@ -171,11 +177,7 @@ const focusIsIn = (page: Page, testId: string) =>
   page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false, testId);
 
 test('the form by keyboard: every focus stop has a name, the photo sheet takes the focus and gives it back', async () => {
-  const { page } = await openPhonePage(harness);
-  await signInAsDemo(page, harness);
-  await openList(page);
-  await page.getByTestId('new-submission-button').filter({ visible: true }).click();
-  await page.getByTestId('submission-warning-note').waitFor();
+  const { page } = await openForm();
   await expectAccessible(page, 'new submission before a photo');
 
   await page.getByTestId('submission-date').focus();
