@@ -308,6 +308,7 @@ test('the Home tab fits its greeting, month, banners and your events in every la
 });
 
 const SIZES = [PHONE, SMALL_PHONE] as const;
+const ENGLISH_MONTH = /\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)[a-z]*\b/;
 
 /** An event's id by its title, as the Events list finds it. */
 async function eventIdOf(page: Page, title: string): Promise<string> {
@@ -330,7 +331,7 @@ test('Home, the Events tab, the calendar and the leaderboards read whole at 320 
     { name: 'team-leaderboard', address: `/leaderboard?eventId=${teams}&currentMembershipType=Team`, ready: '[data-testid^="rank-row-"]', within: ['[data-testid="leaderboard-screen"]'] },
     { name: 'leaderboard', address: `/leaderboard?eventId=${categories}&currentMembershipType=Individual`, ready: '[data-testid^="rank-row-"]', within: ['[data-testid="leaderboard-screen"]'] },
   ];
-  for (const [locale] of LOCALES) {
+  for (const [locale, language] of LOCALES) {
     await t.test(locale, async () => {
       const { page, consoleErrors } = await openPhonePage(harness, '/', locale);
       await signInAsDemo(page, harness);
@@ -348,6 +349,17 @@ test('Home, the Events tab, the calendar and the leaderboards read whole at 320 
           const { problems, truncating } = await page.evaluate(measureLayout, { viewportWidth: size.width, within: screen.within, inView: true });
           const cut = truncating.filter((item) => item.cut).map((item) => ({ text: item.text, problem: 'is cut short' }));
           for (const { text, problem } of [...problems, ...cut]) failures.push(`${screen.name} at ${size.width}: "${text}" ${problem}`);
+          // Every tab and capsule whole on screen, none left past the edge to scroll to.
+          const offScreen = await page.locator('[role="tab"]').filter({ visible: true }).evaluateAll(
+            (tabs, width) => tabs.filter((tab) => { const box = tab.getBoundingClientRect(); return box.left < -1 || box.right > width + 1; }).map((tab) => tab.textContent ?? ''),
+            size.width,
+          );
+          for (const text of offScreen) failures.push(`${screen.name} at ${size.width}: the tab "${text}" runs off the screen`);
+          // Month names in the app's language.
+          const monthTexts = await page.locator('[data-testid="monthly-month"], [data-testid^="calendar-month-"] [role="heading"]').filter({ visible: true }).allTextContents();
+          if (language !== 'en') {
+            for (const text of monthTexts.filter((month) => ENGLISH_MONTH.test(month))) failures.push(`${screen.name} at ${size.width}: "${text}" names its month in English`);
+          }
         }
       }
       assert.deepEqual(failures, [], locale);
