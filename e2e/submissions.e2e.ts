@@ -250,6 +250,26 @@ test('an 11 MB photo shows the server’s error and the form keeps its values', 
   await page.getByTestId('submission-attachment-replace').waitFor();
 });
 
+test('the delete dialog by keyboard holds the focus, Escape cancels and the focus goes back', async () => {
+  const { page } = await openPhonePage(harness);
+  await signInAsDemo(page, harness);
+  await openList(page);
+  await page.locator('[data-testid^="submission-card-"]').first().click();
+  const remove = page.getByTestId('submission-delete');
+  await remove.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('native-dialog').waitFor();
+  await waitForStillScreen(page);
+  for (let step = 0; step < 3; step += 1) {
+    const inDialog = await page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') !== null);
+    assert.ok(inDialog, `focus left the dialog: "${await focusedName(page)}"`);
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Escape');
+  await page.getByTestId('native-dialog').waitFor({ state: 'detached' });
+  assert.equal(await focusIsIn(page, 'submission-delete'), true, `focus after closing: "${await focusedName(page)}"`);
+});
+
 test('delete: Cancel keeps the submission, Delete removes it from the list and the server', async () => {
   const { page, consoleErrors } = await openPhonePage(harness);
   await signInAsDemo(page, harness);
