@@ -195,8 +195,9 @@ test('the Activities tab lists runs by month and steps by day, in the profile zo
 
   // A phone on the Buddhist calendar: Buddhist-era years in the groups and the row titles.
   await page.evaluate(() => localStorage.setItem('strivio:device', JSON.stringify({ calendar: 'buddhist' })));
+  // The tab's address: the reload opens the Activities tab again.
+  assert.equal(new URL(page.url()).pathname, '/activities');
   await page.reload();
-  await page.getByRole('tab', { name: 'Activities' }).click({ timeout: 20_000 });
   await page.getByTestId(boundaryRow).waitFor({ timeout: 20_000 });
   const buddhistYear = boundaryStart.getUTCFullYear() + 543;
   const londonDay = boundaryStart.toLocaleString('en-GB', { day: 'numeric', month: 'short', timeZone: 'Europe/London' });

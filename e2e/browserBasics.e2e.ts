@@ -83,6 +83,62 @@ test('page titles are the screens’ translated titles', async () => {
   await page.context().close();
 });
 
+/** The first record of a list of the demo account, through a session of its own. */
+async function firstOf(page: Page, url: string): Promise<{ id: string; attributes: Record<string, unknown> }> {
+  const JSON_API = { 'Content-Type': 'application/vnd.api+json' };
+  const { demoEmail: email, demoPassword: password } = harness.settings;
+  const session = await page.request.post(`${harness.baseUrl}/api/session`, { headers: JSON_API, data: { data: { type: 'users', attributes: { email, password } } } });
+  const token = (await session.json()).data.attributes.auth_token as string;
+  const answer = await page.request.get(`${harness.baseUrl}/api${url}`, { headers: { Authorization: `Token token=${token}, email=${email}` } });
+  const { data } = await answer.json();
+  return Array.isArray(data) ? data[0] : data;
+}
+
+test('every signed-in screen opened by its address names itself in the page title', async () => {
+  // A new account with its profile lands on Home as well.
+  const fresh = await openPhonePage(harness);
+  const JSON_API = { 'Content-Type': 'application/vnd.api+json' };
+  const [email, password] = ['titles@example.com', 'titles-password-1'];
+  const signup = await fresh.page.request.post(`${harness.baseUrl}/api/signup`, {
+    headers: JSON_API,
+    data: { data: { type: 'users', attributes: { email, password, password_confirmation: password } } },
+  });
+  const token = (await signup.json()).data.attributes.auth_token as string;
+  await fresh.page.request.post(`${harness.baseUrl}/api/me/profile`, {
+    headers: { ...JSON_API, Authorization: `Token token=${token}, email=${email}` },
+    data: { data: { type: 'user_profiles', attributes: { first_name: 'Tia', last_name: 'Lim', time_zone: 'Asia/Singapore' } } },
+  });
+  await fresh.page.getByTestId('landing-login').click({ timeout: 20_000 });
+  await fresh.page.getByTestId('auth-email-choice').click();
+  await fresh.page.getByTestId('login-email').fill(email);
+  await fresh.page.getByTestId('login-password').fill(password);
+  await fresh.page.getByTestId('auth-submit').click();
+  await titleIs(fresh.page, 'Home');
+  await fresh.page.context().close();
+
+  const { page } = await openPhonePage(harness);
+  await signInAsDemo(page, harness);
+  await titleIs(page, 'Home');
+  const run = await firstOf(page, '/me/activities?sort=start_at&page[size]=1');
+  const step = await firstOf(page, '/me/steps?page[size]=1');
+  const submission = await firstOf(page, '/me/submissions?page[size]=1');
+  const event = await firstOf(page, '/events/1');
+  const eventTitle = String(event.attributes.title);
+  for (const [address, title] of [
+    ['/home', 'Home'],
+    ['/event_progress/1', eventTitle],
+    [`/activity/${run.id}`, `Run #${run.id}`],
+    [`/step/${step.id}`, `Steps #${step.id}`],
+    [`/counted_activities?eventId=1&eventName=${encodeURIComponent(eventTitle)}&eventType=NormalEvent`, `Activities for this event: ${eventTitle}`],
+    [`/submissions/${submission.id}`, `Submission ${submission.id}`],
+    ['/submissions/submitted', 'Successfully submitted'],
+  ]) {
+    await page.goto(harness.baseUrl + address);
+    await titleIs(page, title).catch(async () => assert.fail(`${address}: the title reads "${await page.title()}", not "${title}"`));
+  }
+  await page.context().close();
+});
+
 test('the page language follows the app’s language', async () => {
   for (const [locale, lang, landingTitle] of [
     ['en-GB', 'en', 'Welcome to Strivio'],

@@ -171,6 +171,10 @@ test('the bell opens 20 rows, scrolling loads the rest, the dot is gone back on 
   const progress = page.getByTestId('event-progress-screen').last();
   await progress.waitFor({ timeout: 20_000 });
   await progress.getByTestId('event-summary').getByText(event.attributes.title, { exact: true }).waitFor();
+  // The screen's own address, which a reload opens again.
+  assert.equal(new URL(page.url()).pathname, `/event_progress/${eventId}`);
+  await page.reload();
+  await page.getByTestId('event-progress-screen').last().getByTestId('event-summary').getByText(event.attributes.title, { exact: true }).waitFor({ timeout: 20_000 });
   await page.goBack();
   await progressRow.waitFor();
 

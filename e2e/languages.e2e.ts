@@ -6,7 +6,7 @@ import { after, before, test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { resources, type LanguageCode } from '../src/i18n/resources';
-import { artifactsDir, openPhonePage, PHONE, signInAsDemo, startHarness, waitForStillScreen, type Harness } from './support';
+import { artifactsDir, openPhonePage, PHONE, signInAsDemo, SMALL_PHONE, startHarness, waitForStillScreen, type Harness } from './support';
 
 // Browser locale → the resource the app should pick from it.
 const LOCALES: readonly [string, LanguageCode][] = [
@@ -38,7 +38,7 @@ after(async () => {
  * button, overlaps with other texts, and input placeholders against the room their field leaves.
  * Texts set to truncate are listed apart; a sideways scroller may hold texts past the edge.
  */
-function measureLayout({ viewportWidth, within = [] }: { viewportWidth: number; within?: string[] }): Layout {
+function measureLayout({ viewportWidth, within = [], inView = false }: { viewportWidth: number; within?: string[]; inView?: boolean }): Layout {
   const problems: Problem[] = [];
   const truncating: Layout['truncating'] = [];
   const visible = (element: Element) =>
@@ -54,7 +54,13 @@ function measureLayout({ viewportWidth, within = [] }: { viewportWidth: number; 
   const roots = within.length === 0 ? [document.body] : within.flatMap((selector) => Array.from(document.querySelectorAll(selector)));
   const texts = roots
     .flatMap((root) => Array.from(root.querySelectorAll('[dir="auto"]:not(input):not(textarea)')))
-    .filter((element) => visible(element) && (element.textContent ?? '').trim() !== '');
+    .filter((element) => visible(element) && (element.textContent ?? '').trim() !== '')
+    // Optionally only what the window shows whole: a list's rows further down are scrolled to later.
+    .filter((element) => {
+      if (!inView) return true;
+      const box = element.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    });
   const inSidewaysScroller = (element: Element) => {
     for (let parent = element.parentElement; parent; parent = parent.parentElement) {
       const overflow = getComputedStyle(parent).overflowX;
@@ -298,5 +304,67 @@ test('the Home tab fits its greeting, month, banners and your events in every la
         await page.context().close();
       });
     }
+  }
+});
+
+const SIZES = [PHONE, SMALL_PHONE] as const;
+const ENGLISH_MONTH = /\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)[a-z]*\b/;
+
+/** An event's id by its title, as the Events list finds it. */
+async function eventIdOf(page: Page, title: string): Promise<string> {
+  const answer = await page.request.get(`${harness.baseUrl}/api/events?title=${encodeURIComponent(title)}&page[size]=5`);
+  const found = ((await answer.json()).data as { id: string; attributes: { title: string } }[]).find((event) => event.attributes.title === title);
+  assert.ok(found, title);
+  return found.id;
+}
+
+test('Home, the Events tab, the calendar and the leaderboards read whole at 320 and 390 in every language', async (t) => {
+  const { page: lookup } = await openPhonePage(harness, '/');
+  const teams = await eventIdOf(lookup, 'Daily Habit Challenge');
+  const categories = await eventIdOf(lookup, 'City Categories Marathon');
+  await lookup.context().close();
+  // Each screen by its address, with what shows once it has loaded; texts cut short count here too.
+  const screens = [
+    { name: 'home', address: '/home', ready: '[data-testid="monthly-total"]', within: ['[data-testid="home-header"]', '[data-testid="monthly-analytics"]'] },
+    { name: 'events', address: '/events', ready: '[data-testid="event-list-all"] [data-testid^="event-card-"]', within: ['[data-testid="events-tab-bar"]'] },
+    { name: 'calendar', address: '/calendar', ready: '[data-testid^="calendar-month-"] [role="heading"]', within: ['[data-testid^="calendar-month-"]'] },
+    { name: 'team-leaderboard', address: `/leaderboard?eventId=${teams}&currentMembershipType=Team`, ready: '[data-testid^="rank-row-"]', within: ['[data-testid="leaderboard-screen"]'] },
+    { name: 'leaderboard', address: `/leaderboard?eventId=${categories}&currentMembershipType=Individual`, ready: '[data-testid^="rank-row-"]', within: ['[data-testid="leaderboard-screen"]'] },
+  ];
+  for (const [locale, language] of LOCALES) {
+    await t.test(locale, async () => {
+      const { page, consoleErrors } = await openPhonePage(harness, '/', locale);
+      await signInAsDemo(page, harness);
+      await page.getByTestId('home-name').waitFor({ timeout: 30_000 });
+      const failures: string[] = [];
+      for (const size of SIZES) {
+        await page.setViewportSize(size);
+        for (const screen of screens) {
+          // Loaded anew at each size: sizes are worked out from the window at start.
+          await page.goto(harness.baseUrl + screen.address);
+          await page.locator(screen.ready).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+          if (screen.name === 'calendar') await page.locator('[data-testid^="calendar-month-"]').filter({ hasNotText: /…|\.\.\./ }).first().waitFor();
+          await waitForStillScreen(page);
+          await page.screenshot({ path: path.join(shots, `${locale}-${screen.name}-${size.width}.png`) });
+          const { problems, truncating } = await page.evaluate(measureLayout, { viewportWidth: size.width, within: screen.within, inView: true });
+          const cut = truncating.filter((item) => item.cut).map((item) => ({ text: item.text, problem: 'is cut short' }));
+          for (const { text, problem } of [...problems, ...cut]) failures.push(`${screen.name} at ${size.width}: "${text}" ${problem}`);
+          // Every tab and capsule whole on screen, none left past the edge to scroll to.
+          const offScreen = await page.locator('[role="tab"]').filter({ visible: true }).evaluateAll(
+            (tabs, width) => tabs.filter((tab) => { const box = tab.getBoundingClientRect(); return box.left < -1 || box.right > width + 1; }).map((tab) => tab.textContent ?? ''),
+            size.width,
+          );
+          for (const text of offScreen) failures.push(`${screen.name} at ${size.width}: the tab "${text}" runs off the screen`);
+          // Month names in the app's language.
+          const monthTexts = await page.locator('[data-testid="monthly-month"], [data-testid^="calendar-month-"] [role="heading"]').filter({ visible: true }).allTextContents();
+          if (language !== 'en') {
+            for (const text of monthTexts.filter((month) => ENGLISH_MONTH.test(month))) failures.push(`${screen.name} at ${size.width}: "${text}" names its month in English`);
+          }
+        }
+      }
+      assert.deepEqual(failures, [], locale);
+      assert.deepEqual(consoleErrors, []);
+      await page.context().close();
+    });
   }
 });

@@ -50,6 +50,16 @@ async function openList(page: Page) {
   await page.locator('[data-testid^="submission-card-"]').first().waitFor({ timeout: 20_000 });
 }
 
+/** Signed in as the demo account, on the new-submission form opened from the list. */
+async function openForm() {
+  const opened = await openPhonePage(harness);
+  await signInAsDemo(opened.page, harness);
+  await openList(opened.page);
+  await opened.page.getByTestId('new-submission-button').filter({ visible: true }).click();
+  await opened.page.getByTestId('submission-warning-note').waitFor();
+  return opened;
+}
+
 /** Picks a file through the attachment button's action sheet and the browser's file chooser. */
 async function pickPhoto(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
@@ -119,11 +129,7 @@ test('the list pages on scroll; a verified detail shows its photo, events and th
 });
 
 test('a new submission: six errors untouched, then miles, feet and a photo reach the confirmation and top the list', async () => {
-  const { page, consoleErrors } = await openPhonePage(harness);
-  await signInAsDemo(page, harness);
-  await openList(page);
-  await page.getByTestId('new-submission-button').filter({ visible: true }).click();
-  await page.getByTestId('submission-warning-note').waitFor();
+  const { page, consoleErrors } = await openForm();
   await shot(page, 'submission-form');
 
   await page.getByTestId('submission-submit').click();
@@ -158,6 +164,49 @@ test('a new submission: six errors untouched, then miles, feet and a photo reach
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByTestId('profile-screen').waitFor();
   assert.deepEqual(consoleErrors, []);
+});
+
+/** What a screen reader names the focused element: its label, the texts it is labelled by, else its text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const labelledBy = (element.getAttribute('aria-labelledby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+    return (element.getAttribute('aria-label') ?? (labelledBy.trim() || element.textContent) ?? '').trim();
+  });
+const focusIsIn = (page: Page, testId: string) =>
+  page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false, testId);
+
+test('the form by keyboard: every focus stop has a name, the photo sheet takes the focus and gives it back', async () => {
+  const { page } = await openForm();
+  await expectAccessible(page, 'new submission before a photo');
+
+  await page.getByTestId('submission-date').focus();
+  const names: string[] = [];
+  while (!(await focusIsIn(page, 'submission-submit'))) {
+    names.push(await focusedName(page));
+    assert.ok(names.length < 30, `Tab never reached Submit: ${names.join(' | ')}`);
+    await page.keyboard.press('Tab');
+  }
+  assert.deepEqual(names.filter((name) => name === ''), [], `focus stops: ${names.join(' | ')}`);
+  assert.ok(names.includes('KM') && names.includes('Meter') && names.includes('Upload photo'), names.join(' | '));
+
+  const upload = page.getByTestId('submission-attachment-upload');
+  await upload.focus();
+  await page.keyboard.press('Enter');
+  await page.getByText('Choose from Gallery').waitFor();
+  await waitForStillScreen(page);
+  // The sheet holds the focus: Tab moves among its entries, never to the form under it.
+  const reached = new Set<string>();
+  for (let step = 0; step < 6; step += 1) {
+    const inSheet = await page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') !== null);
+    assert.ok(inSheet, `focus left the sheet: "${await focusedName(page)}"`);
+    reached.add(await focusedName(page));
+    await page.keyboard.press('Tab');
+  }
+  for (const entry of ['Take a photo', 'Choose from Gallery', 'Cancel']) assert.ok(reached.has(entry), `${entry}: ${[...reached].join(' | ')}`);
+  await page.keyboard.press('Escape');
+  await page.getByText('Choose from Gallery').waitFor({ state: 'detached' });
+  assert.equal(await focusIsIn(page, 'submission-attachment-upload'), true, `focus after closing: "${await focusedName(page)}"`);
 });
 
 test('an end in the future shows the time-zone hint, whose link opens the time-zone screen', async () => {
@@ -217,6 +266,26 @@ test('0 km and a text file called a photo are refused in the user’s words, and
   await page.getByText('This file is not a photo. Choose a PNG, JPEG or WebP picture.').waitFor();
   await shot(page, 'submission-zero-distance');
   assert.equal((await server.list('page[size]=100')).length, before);
+});
+
+test('the delete dialog by keyboard holds the focus, Escape cancels and the focus goes back', async () => {
+  const { page } = await openPhonePage(harness);
+  await signInAsDemo(page, harness);
+  await openList(page);
+  await page.locator('[data-testid^="submission-card-"]').first().click();
+  const remove = page.getByTestId('submission-delete');
+  await remove.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('native-dialog').waitFor();
+  await waitForStillScreen(page);
+  for (let step = 0; step < 3; step += 1) {
+    const inDialog = await page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') !== null);
+    assert.ok(inDialog, `focus left the dialog: "${await focusedName(page)}"`);
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Escape');
+  await page.getByTestId('native-dialog').waitFor({ state: 'detached' });
+  assert.equal(await focusIsIn(page, 'submission-delete'), true, `focus after closing: "${await focusedName(page)}"`);
 });
 
 test('delete: Cancel keeps the submission, Delete removes it from the list and the server', async () => {

@@ -11,6 +11,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { PAPER_SETTINGS } from '@/ui/components';
 import { DialogHost } from '@/ui/DialogHost';
 import { AlertBodiesContext } from '@/ui/overlays';
 import { SlotsContext } from '@/ui/slots';
@@ -18,13 +19,13 @@ import { APP_MAX_WIDTH, colors, CombinedDarkTheme, useAppFonts } from '@/ui/them
 
 import { contributions } from './contributions';
 import { navigationShell } from './navigation';
-import { documentTitleFor } from './navigation/documentTitle';
 import { collectShell } from './shell';
 import { persistor, store } from './store';
 
 const shell = collectShell(contributions);
 
-const DOCUMENT_TITLE = { formatter: documentTitleFor };
+// The root navigator keeps the page title (`useDocumentTitle`).
+const DOCUMENT_TITLE = { enabled: false };
 
 function Navigation() {
   const { RootNavigator, linking, Fallback, onReady } = navigationShell;
@@ -61,7 +62,7 @@ function AppTree() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <FontGate>
-          <PaperProvider theme={CombinedDarkTheme}>
+          <PaperProvider theme={CombinedDarkTheme} settings={PAPER_SETTINGS}>
             <StatusBar style="light" />
             <ActionSheetProvider>
               <MenuProvider>

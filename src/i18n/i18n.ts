@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { getDeviceFacts } from '@/core/phone/device';
 import { setDocumentLanguage } from '@/core/phone/documentLanguage';
+import { setDateLanguage } from '@/core/utils/dates';
 
 import { detectLanguage } from './detectLanguage';
 import { registeredResources } from './pluralForms';
@@ -16,6 +17,7 @@ export function initTranslations(languageTags: readonly string[] = getDeviceFact
   if (i18n.isInitialized) return i18n;
   // Registered before the start so the first language is told as well.
   i18n.on('languageChanged', setDocumentLanguage);
+  i18n.on('languageChanged', setDateLanguage);
   void i18n.use(initReactI18next).init({
     resources: registeredResources(),
     lng: detectLanguage(languageTags),

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Modal } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { colors } from '@/ui/theme';
 import { dialogLayer, type DialogButton, type DialogRequest } from '@/core/phone/dialog';
@@ -21,14 +22,17 @@ export function DialogHost() {
     button?.onPress?.();
   };
   const buttons = current.buttons?.length ? current.buttons : DEFAULT_BUTTONS;
+  const cancel = () => close(buttons.find((b) => b.style === 'cancel'));
   return (
-    <Portal>
+    // A modal of its own, as a phone's dialog: the keyboard stays inside it, Escape cancels, and
+    // the focus goes back where it was when it closes.
+    <Modal transparent visible animationType="none" onRequestClose={cancel}>
       <Dialog
         visible
         theme={DIALOG_THEME}
         // As on a phone: a tap beside the dialog does nothing; only its buttons close it.
         dismissable={false}
-        onDismiss={() => close(buttons.find((b) => b.style === 'cancel'))}
+        onDismiss={cancel}
         testID="native-dialog"
       >
         <Dialog.Title accessibilityRole="header">{current.title}</Dialog.Title>
@@ -52,6 +56,6 @@ export function DialogHost() {
           ))}
         </Dialog.Actions>
       </Dialog>
-    </Portal>
+    </Modal>
   );
 }

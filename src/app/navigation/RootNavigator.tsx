@@ -1,4 +1,4 @@
-import { getActionFromState, getStateFromPath, NavigationContainerRefContext } from '@react-navigation/native';
+import { NavigationContainerRefContext, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useLayoutEffect } from 'react';
 import { useSelector, useStore } from 'react-redux';
@@ -11,6 +11,8 @@ import { globalsActions } from '@/core/globals';
 
 import { AppStack } from './AppStack';
 import { deepLinkingConfig } from './deepLinkingConfig';
+import { useDocumentTitle } from './documentTitle';
+import { actionForAppPath } from './linking';
 import { getHeaderOptions, STACK_SCREEN_OPTIONS } from '@/ui/navigation';
 import { useReturnsFromOutsideBrowser } from './returnRelay';
 import { routes } from './routes';
@@ -42,15 +44,15 @@ function useContainer() {
 
   const routePath = useCallback(
     (path: string) => {
-      const linkConfig = deepLinkingConfig.linking.config;
-      const state = getStateFromPath(path, linkConfig);
-      const action = state ? getActionFromState(state, linkConfig) : undefined;
+      const action = actionForAppPath(path, deepLinkingConfig.linking.config);
       if (!container || !action) return false;
       container.dispatch(action);
       return true;
     },
     [container],
   );
+
+  useDocumentTitle(container as NavigationContainerRef<ParamListBase> | undefined);
 
   // A return link the outside browser window hands back opens its screen here, like a deep link.
   useReturnsFromOutsideBrowser(routePath);

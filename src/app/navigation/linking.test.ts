@@ -5,7 +5,7 @@ import { collectRoutes } from '@/core/navigation';
 
 import { contributions } from '../contributions';
 
-import { buildDeepLinkingConfig, defaultPath } from './linking';
+import { actionForAppPath, buildDeepLinkingConfig, defaultPath } from './linking';
 
 // As the features register them: the contract paths stand whether or not a screen has landed,
 // and a feature may add nested paths.
@@ -132,7 +132,7 @@ describe('deep links', () => {
     ['/set_up/height', ['AppStack', 'SetupProfileScreen', 'height']],
     ['/set_up/weight', ['AppStack', 'SetupProfileScreen', 'weight']],
     ['/set_up/app_connect', ['AppStack', 'SetupProfileScreen', 'app']],
-    ['/activities', ['AppStack', 'MainStack', 'ActivitiesStack']],
+    ['/activities', ['AppStack', 'MainStack', 'ActivitiesStack', 'ActivitiesScreen']],
   ])('gives %s as the readable address of %j, both ways', (path, chain) => {
     expect(resolve(path)?.chain).toEqual(chain);
     const state = [...chain].reverse().reduce<State | undefined>(
@@ -140,6 +140,14 @@ describe('deep links', () => {
       undefined,
     );
     expect(getPathFromState(state as never, linking.config)).toBe(path);
+  });
+
+  it.each(['event_progress/1', '/event_progress/1'])('routes the app link path %s to the progress screen under its own address', (path) => {
+    const action = actionForAppPath(path, linking.config);
+    // The browser writes the path the action carries; a relative one would land under the current address.
+    expect(action).toMatchObject({ type: 'NAVIGATE' });
+    expect((action as { payload?: unknown } | undefined)?.payload).toMatchObject({ name: 'AppStack', params: { screen: 'EventProgressScreen', params: { eventId: '1' }, path: '/event_progress/1' } });
+    expect(actionForAppPath('nowhere/at/all', linking.config)).toBeUndefined();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { LinkingOptions, ParamListBase, PathConfig, PathConfigMap } from '@react-navigation/native';
+import { getActionFromState, getStateFromPath, type LinkingOptions, type ParamListBase, type PathConfig, type PathConfigMap } from '@react-navigation/native';
 
 import { config } from '@/core/config';
 import { SCREEN_NAMES } from '@/core/constants';
@@ -68,4 +68,15 @@ export function buildDeepLinkingConfig(routes: RouteRegistry, scheme = config.SC
       config: { screens: root } as LinkingOptions<ReactNavigation.RootParamList>['config'],
     },
   };
+}
+
+type LinkConfig = LinkingOptions<ReactNavigation.RootParamList>['config'];
+
+/**
+ * The navigation action that opens the screen an app link's path names, or undefined when none
+ * does. The browser writes the path the action carries as the address, so it starts at the root.
+ */
+export function actionForAppPath(path: string, linkConfig: LinkConfig) {
+  const state = getStateFromPath(path.startsWith('/') ? path : `/${path}`, linkConfig);
+  return state ? getActionFromState(state, linkConfig) : undefined;
 }

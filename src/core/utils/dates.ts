@@ -1,3 +1,8 @@
+import 'dayjs/locale/th';
+import 'dayjs/locale/vi';
+import 'dayjs/locale/zh-cn';
+import 'dayjs/locale/zh-tw';
+
 import { dayjs, inDefaultZone, isKnownZone } from '@/core/dates';
 import { getDeviceFacts } from '@/core/phone/device';
 import { isListedTimeZone, timeZonesAtOffset } from '@/core/timeZones';
@@ -10,6 +15,15 @@ export const FORMAT = {
 } as const;
 
 export const BUDDHIST_YEAR_OFFSET = 543;
+
+// The app's languages as the date library names them; dates shown to the user name their months in it.
+const DATE_LOCALES: Readonly<Record<string, string>> = { en: 'en', vi: 'vi', th: 'th', 'zh-Hant': 'zh-tw', 'zh-Hans': 'zh-cn' };
+let dateLocale = 'en';
+
+/** The app's language, for month and day names of the dates `formatDate` writes. */
+export function setDateLanguage(language: string): void {
+  dateLocale = DATE_LOCALES[language] ?? 'en';
+}
 
 /** The phone's UTC offset in force now, in minutes east. */
 function phoneOffsetNow(zone: string): number {
@@ -47,7 +61,7 @@ export function formatDate(date: ConfigType, pattern: string): string {
   if (date === undefined || date === null || !dayjs(date).isValid()) return '';
   const zoned = inDefaultZone(date);
   if (!zoned.isValid()) return '';
-  return zoned.format(isBuddhistCalendar() ? pattern.replace('YYYY', 'BBBB') : pattern);
+  return zoned.locale(dateLocale).format(isBuddhistCalendar() ? pattern.replace('YYYY', 'BBBB') : pattern);
 }
 
 export function displayCalendarYear<T extends number | string>(year: T): number | T {

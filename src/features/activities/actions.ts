@@ -1,4 +1,4 @@
-import type { NormalizedDocument, ResourceObject } from '@/core/jsonapi/types';
+import type { EntityPool, NormalizedDocument, ResourceObject } from '@/core/jsonapi/types';
 
 import { activitiesTypes } from './types';
 
@@ -47,9 +47,10 @@ export const activitiesActions = {
   getEventStepsFail: (endpoint?: string) => ({ type: activitiesTypes.GET_EVENT_STEPS_FAIL, payload: { endpoint } }),
 
   getActivityById: (id: string | number) => ({ type: activitiesTypes.GET_ACTIVITY_BY_ID, payload: { id } }),
-  getActivityByIdSuccess: (data: ResourceOrEmpty) => ({
+  /** `activityMetrics`: the metrics the answer included, kept beside the run. */
+  getActivityByIdSuccess: (data: ResourceOrEmpty, activityMetrics: EntityPool = {}) => ({
     type: activitiesTypes.GET_ACTIVITY_BY_ID_SUCCESS,
-    payload: { data },
+    payload: { data, activityMetrics },
   }),
   getActivityByIdFail: () => ({ type: activitiesTypes.GET_ACTIVITY_BY_ID_FAIL }),
 

@@ -7,6 +7,7 @@ import type { Action } from '@/core/store/types';
 
 import { activitiesActions as A } from './actions';
 import { activitiesEffects, getActivityByIdWorker, getActivityGPSInfosWorker, removeActivityWorker } from './effects';
+import { activitiesInitialState, activitiesReducer } from './reducer';
 import { activitiesTypes as T } from './types';
 import { wireRun } from './testDocuments';
 
@@ -140,10 +141,12 @@ describe('lists', () => {
 });
 
 describe('by id', () => {
-  it('sends the asked resource, leaving included ones out', async () => {
+  it('keeps the run and its included metric, so a run missing from every list shows its figures', async () => {
     api.get.mockReturnValue(ok({ data: { ...wireRun('12').resource, type: 'activity' }, included: [wireRun('12').metric] }));
-    const [success] = await run(getActivityByIdWorker as Saga, A.getActivityById(12));
-    expect(success).toEqual(A.getActivityByIdSuccess(expect.objectContaining({ id: '12', type: 'activity' })));
+    const sent = await run(getActivityByIdWorker as Saga, A.getActivityById(12));
+    const state = sent.reduce(activitiesReducer, activitiesInitialState);
+    expect(state.activities['12']).toMatchObject({ id: '12', relationships: { activityMetric: { data: { id: 'm12' } } } });
+    expect(state.activityMetrics.m12).toMatchObject({ attributes: { distance: 5.4567, pace: 5.5 } });
   });
 
   it('an answer of the type without the asked id gives an empty record', async () => {

@@ -2,7 +2,7 @@ import { all, call, fork, put, take, takeLatest } from 'redux-saga/effects';
 
 import { SCREEN_NAMES } from '@/core/constants';
 import { ALERT_TYPE, globalsActions } from '@/core/globals';
-import type { NormalizedDocument, ResourceObject } from '@/core/jsonapi/types';
+import type { EntityPool, NormalizedDocument, ResourceObject } from '@/core/jsonapi/types';
 import { poolOf } from '@/core/jsonapi/normalize';
 import { goBack, navigationRef } from '@/core/navigation';
 import { callWrapperSaga, type RequestFunction } from '@/core/request/callWrapperSaga';
@@ -47,7 +47,7 @@ type ByIdOptions = {
   request: RequestFunction<IdRequest>;
   /** The type the answer by id files its resource under. */
   type: 'activity' | 'step';
-  success: (data: ResourceOrEmpty) => Action;
+  success: (data: ResourceOrEmpty, included: EntityPool) => Action;
   fail: () => Action;
 };
 
@@ -61,8 +61,8 @@ function byIdWorker({ request, type, success, fail }: ByIdOptions) {
         throw new Error(`The answer holds no ${type}`);
       }
       const resource: ResourceObject | undefined = pool[String(id)];
-      // Included resources are not kept: the lists' copies of metrics stand.
-      yield put(success(resource ?? {}));
+      // A run opened by its address may be on no list: its metric comes only with this answer.
+      yield put(success(resource ?? {}, resource ? poolOf(document, 'activityMetrics') : {}));
     } catch (failure) {
       yield* showError(failure);
       yield put(fail());

@@ -58,7 +58,10 @@ function isResource(value: unknown): value is ResourceObject {
 function storeById(pool: 'activities' | 'steps'): Handler {
   return (state, action) => {
     const resource = dataOf<unknown>(action);
-    const next = isResource(resource) ? { ...state, [pool]: { ...state[pool], [resource.id]: resource } } : state;
+    if (!isResource(resource)) return setFlag('lazyLoading', false)(state, action);
+    const stored = { ...state, [pool]: { ...state[pool], [resource.id]: resource } };
+    const included = (action.payload as { activityMetrics?: EntityPool } | undefined)?.activityMetrics;
+    const next = pool === 'activities' ? mergePools(stored, { activityMetrics: included ?? {} }, ['activityMetrics']) : stored;
     return setFlag('lazyLoading', false)(next, action);
   };
 }

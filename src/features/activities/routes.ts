@@ -35,6 +35,8 @@ export const activitiesContribution: AppContribution = {
         position: 1,
         label: 'navigations:main_stack.activities',
         icon: 'clipboard-text',
+        // The tab's own screen takes the tab's address, so the web app writes "/activities" and a reload reads it back.
+        linking: { path: 'activities', screens: { ActivitiesScreen: '' } },
       },
     },
     appStack: {

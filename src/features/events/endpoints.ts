@@ -16,6 +16,11 @@ export function injectJoinedEventsEndpoint({ keyword, periodStatus }: { keyword?
   return key;
 }
 
+/** List key of one event fetched by id, so a screen can tell its request has ended. */
+export function injectEventEndpoint(eventId: string | number): string {
+  return `event-${eventId}`;
+}
+
 /** The "all" tab sends no status; "home" and the other periods go as they are. */
 export function formatJoinedEventsParams<R extends object>({
   periodStatus,

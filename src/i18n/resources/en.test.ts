@@ -20,7 +20,7 @@ function render(key: string, values: Record<string, string | number> = {}): stri
 }
 
 describe('English resource', () => {
-  it('holds 443 texts (one of them the browser’s own sign-in notice), split across the namespaces as expected', () => {
+  it('holds 444 texts (one of them the browser’s own sign-in notice), split across the namespaces as expected', () => {
     const perNamespace: Record<string, number> = {};
     for (const key of keys) {
       const ns = key.split(':')[0];
@@ -29,11 +29,11 @@ describe('English resource', () => {
     expect(perNamespace).toEqual({
       common: 39,
       navigations: 4,
-      features: 334,
+      features: 335,
       components: 38,
       form: 28,
     });
-    expect(keys).toHaveLength(443);
+    expect(keys).toHaveLength(444);
   });
 
   it('has non-empty leaves with snake_case names (bar titleWithCount and numbered pieces)', () => {
@@ -84,6 +84,7 @@ describe('English resource', () => {
         'features:home.calendar_view.total_steps',
       ],
       hour: ['features:submissions.submitted.message'],
+      id: ['features:submissions.detail.page_title'],
       analyticText: [
         'features:events.progress.status.hit_goal.individual',
         'features:events.progress.status.hit_goal.team',

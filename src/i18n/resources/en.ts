@@ -349,6 +349,7 @@ export const translationsEn = {
         },
       },
       detail: {
+        page_title: 'Submission {{id}}',
         activity_id: 'Activity ID',
         remarks: 'Remarks',
         qualifying_events: 'Qualifying events',

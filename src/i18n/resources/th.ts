@@ -347,6 +347,7 @@ export const translationsTh: PartialTranslationTree = {
         },
       },
       detail: {
+        page_title: 'การส่งผล {{id}}',
         activity_id: 'รหัสกิจกรรม',
         remarks: 'หมายเหตุ',
         qualifying_events: 'อีเวนต์ที่ผ่านเกณฑ์',

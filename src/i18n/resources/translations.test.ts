@@ -47,7 +47,7 @@ const cases: Case[] = [
     code: 'vi',
     texts: flatten(translationsVi as TranslationTree),
     lacking: LACKING_EVERYWHERE,
-    perNamespace: { common: 39, navigations: 4, features: 333, components: 38, form: 25 },
+    perNamespace: { common: 39, navigations: 4, features: 334, components: 38, form: 25 },
     sameAsEnglish: [
       'common:unit.km',
       'common:unit.km_with_count',
@@ -62,21 +62,21 @@ const cases: Case[] = [
     code: 'th',
     texts: flatten(translationsTh as TranslationTree),
     lacking: LACKING_EVERYWHERE,
-    perNamespace: { common: 39, navigations: 4, features: 333, components: 38, form: 25 },
+    perNamespace: { common: 39, navigations: 4, features: 334, components: 38, form: 25 },
     sameAsEnglish: [],
   },
   {
     code: 'zh-Hant',
     texts: flatten(translationsZhHant as TranslationTree),
     lacking: LACKING_EVERYWHERE,
-    perNamespace: { common: 39, navigations: 4, features: 333, components: 38, form: 25 },
+    perNamespace: { common: 39, navigations: 4, features: 334, components: 38, form: 25 },
     sameAsEnglish: [],
   },
   {
     code: 'zh-Hans',
     texts: flatten(translationsZhHans as TranslationTree),
     lacking: [...LACKING_EVERYWHERE, 'features:profile.log_out.title', 'features:profile.log_out.message'],
-    perNamespace: { common: 39, navigations: 4, features: 331, components: 38, form: 25 },
+    perNamespace: { common: 39, navigations: 4, features: 332, components: 38, form: 25 },
     sameAsEnglish: [],
   },
 ];

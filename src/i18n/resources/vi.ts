@@ -351,6 +351,7 @@ export const translationsVi: PartialTranslationTree = {
         },
       },
       detail: {
+        page_title: 'Bài nộp {{id}}',
         activity_id: 'Mã hoạt động',
         remarks: 'Ghi chú',
         qualifying_events: 'Sự kiện đủ điều kiện',

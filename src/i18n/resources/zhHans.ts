@@ -348,6 +348,7 @@ export const translationsZhHans: PartialTranslationTree = {
         },
       },
       detail: {
+        page_title: '提交 {{id}}',
         activity_id: '活动 ID',
         remarks: '备注',
         qualifying_events: '符合条件的赛事',

@@ -348,6 +348,7 @@ export const translationsZhHant: PartialTranslationTree = {
         },
       },
       detail: {
+        page_title: '提交 {{id}}',
         activity_id: '活動 ID',
         remarks: '備註',
         qualifying_events: '符合資格的賽事',

@@ -74,7 +74,8 @@ function CapsuleButtonBase({
           styles.capsule,
           {
             height,
-            width,
+            // At least the design width; a longer label (another language) widens the capsule.
+            minWidth: width,
             borderColor: palette.container,
             backgroundColor: active ? palette.container : 'transparent',
           },
@@ -92,7 +93,7 @@ export const CapsuleButton = memo(CapsuleButtonBase);
 
 const styles = StyleSheet.create({
   touchArea: { padding: scale(TOUCH_OUTSET) },
-  capsule: { borderRadius: scale(22), borderWidth: CAPSULE_BORDER, minWidth: 0 },
+  capsule: { borderRadius: scale(22), borderWidth: CAPSULE_BORDER, maxWidth: '100%' },
   labelBox: { marginVertical: 0, marginHorizontal: scale(8) },
   label: { lineHeight: scale(14) },
 });

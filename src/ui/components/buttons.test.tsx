@@ -119,9 +119,9 @@ describe('CapsuleButton', () => {
   it.each([
     ['small', 32, 98, 12],
     ['tiny', 28, 84, 10],
-  ] as const)('uses the %s size unscaled', (size, height, width, fontSize) => {
+  ] as const)('uses the %s size unscaled, its width as the least one', (size, height, minWidth, fontSize) => {
     draw(<CapsuleButton text="Week" size={size} />);
-    expect(flat(screen.UNSAFE_getByType(Button).props.style)).toMatchObject({ height, width });
+    expect(flat(screen.UNSAFE_getByType(Button).props.style)).toMatchObject({ height, minWidth });
     expect(flat(screen.getByText('Week').props.style).fontSize).toBe(fontSize);
   });
 

@@ -25,6 +25,7 @@ export type { MinimalButtonProps } from './MinimalButton';
 export { decideNoNetwork, NetworkAwareView } from './NetworkAwareView';
 export type { NetworkAwareViewProps } from './NetworkAwareView';
 export { NoNetworkView } from './NoNetworkView';
+export { PAPER_SETTINGS } from './paperSettings';
 export { RefreshableFlatList, RefreshableScrollView, RefreshableSectionList } from './RefreshableLists';
 export type {
   RefreshableFlatListProps,

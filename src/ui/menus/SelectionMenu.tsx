@@ -84,5 +84,6 @@ const styles = StyleSheet.create({
   text: { fontSize: scale(14), color: colors.white },
 });
 
-const TRIGGER_STYLES = { triggerOuterWrapper: styles.anchor, triggerWrapper: styles.anchor };
+// The anchor is no control: kept out of the Tab order and away from screen readers.
+const TRIGGER_STYLES = { triggerOuterWrapper: styles.anchor, triggerWrapper: styles.anchor, triggerTouchable: { disabled: true, focusable: false, 'aria-hidden': true } };
 const OPTIONS_STYLES = { optionsContainer: styles.list };

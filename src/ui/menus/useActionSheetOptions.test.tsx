@@ -59,6 +59,7 @@ describe('useActionSheetOptions', () => {
       cancelButtonIndex: 2,
       destructiveButtonIndex: 1,
       showSeparators: true,
+      useModal: true,
     });
   });
 

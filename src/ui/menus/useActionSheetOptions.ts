@@ -47,6 +47,9 @@ export function useActionSheetOptions(options: readonly ActionSheetOption[] = NO
         cancelButtonIndex,
         destructiveButtonIndex,
         showSeparators: true,
+        // In a modal of its own: the keyboard cannot reach the screen under the sheet, and the
+        // focus goes back to the opener when it closes.
+        useModal: true,
       },
       (index) => {
         // Cancel, a press outside the sheet (no index) and the back button run nothing.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import * as ReactNative from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 
@@ -8,6 +9,7 @@ import type { NormalizedDocument } from '@/core/jsonapi/types';
 import { getDeviceFacts } from '@/core/phone/device';
 import { makeDeviceFacts } from '@/core/phone/test/deviceFacts';
 import { profileReducer } from '@/features/account/profile/reducer';
+import { APP_MAX_WIDTH } from '@/ui/theme';
 
 import { activitiesActions as A } from '../actions';
 import { activitiesReducer } from '../reducer';
@@ -91,6 +93,13 @@ describe('ActivityMap with a recording map view', () => {
     fireEvent(screen.getByTestId('fake-map'), 'layout');
     act(() => jest.runAllTimers());
     expect(fits()).toEqual([]);
+  });
+
+  it('in a desktop window is drawn as wide as the app column, not the window', () => {
+    const window = jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
+    renderMap();
+    expect(mockViews[mockViews.length - 1].props.size).toBe(APP_MAX_WIDTH);
+    window.mockRestore();
   });
 
   it('does not re-render on a store change that leaves its path alone', () => {

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { TFunction } from 'i18next';
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { checkPlatform } from '@/core/utils';
 import { RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, scale, useAppWidth } from '@/ui/theme';
 
 import { useGetActivityGPSInfos, useGetLoadingGPS } from '../detail/selectors';
 import { HuaweiMap } from './HuaweiMap';
@@ -48,7 +48,8 @@ function Placeholder({ width }: { width: number }) {
 }
 
 function ActivityMapBase({ t, activityId, loading, onSnapshotReady, mapRef }: ActivityMapProps) {
-  const { width } = useWindowDimensions();
+  // The column's width: a wide window draws the app as a phone-wide column.
+  const width = useAppWidth();
   const path = useGetActivityGPSInfos(activityId);
   const loadingGPS = useGetLoadingGPS();
   const isLoading = loading || loadingGPS;
@@ -145,6 +146,7 @@ function ActivityMapBase({ t, activityId, loading, onSnapshotReady, mapRef }: Ac
           lineColour={colors.cyan}
           colours={googleBaseColours}
           padding={DEFAULT_PADDING}
+          visibleHeight={MAP_BAND_HEIGHT}
           camera={{ center: google.middleMarker as Coordinate, zoom: 16 }}
           canFit
           onLayout={onLayout}

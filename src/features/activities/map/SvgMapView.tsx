@@ -5,7 +5,7 @@ import Svg, { Circle, G, Image as SvgImage, Polyline, Rect } from 'react-native-
 import { colors } from '@/ui/theme';
 
 import type { BaseColours } from './mapStyles';
-import type { EdgePadding, MapViewHandle } from './mapView';
+import type { MapViewHandle } from './mapView';
 import type { Coordinate } from './paths';
 import { snapshotSvg } from './svgSnapshot';
 
@@ -27,6 +27,8 @@ export type SvgMapViewProps = {
   /** The base colours, taken from the map's style table. */
   colours: BaseColours;
   padding: { bottom: number };
+  /** How much of the square's top shows (the band); the whole square by default. */
+  visibleHeight?: number;
   /** Centre and zoom before (or without) a fit. */
   camera: { center: Coordinate; zoom: number };
   /** Whether the view answers fits (the Huawei form does not). */
@@ -52,20 +54,23 @@ function cameraOf(center: Coordinate, zoom: number): Camera {
   return { cx: x, cy: y, scale: 2 ** zoom };
 }
 
-/** The camera that shows every coordinate inside the padding of a square view. */
-function fitCamera(coordinates: readonly Coordinate[], size: number, padding: EdgePadding): Camera | undefined {
+/** The screen box a fit fills: from its top-left to its bottom-right corner. */
+type ScreenBox = { left: number; top: number; right: number; bottom: number };
+
+/** The camera that draws every coordinate inside `box`, for a view whose centre is drawn at `centre`. */
+function fitCamera(coordinates: readonly Coordinate[], box: ScreenBox, centre: { x: number; y: number }): Camera | undefined {
   if (coordinates.length === 0) return undefined;
   const points = coordinates.map(project);
   const xs = points.map((point) => point.x);
   const ys = points.map((point) => point.y);
   const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
-  const width = Math.max(size - padding.left - padding.right, 1);
-  const height = Math.max(size - padding.top - padding.bottom, 1);
+  const width = Math.max(box.right - box.left, 1);
+  const height = Math.max(box.bottom - box.top, 1);
   // One point, or a tiny route: a street-level zoom.
   const scale = Math.min(width / Math.max(maxX - minX, 1e-9), height / Math.max(maxY - minY, 1e-9), 2 ** 17);
-  // Centre the route inside the padded box.
-  const cx = (minX + maxX) / 2 - (padding.left - padding.right) / 2 / scale;
-  const cy = (minY + maxY) / 2 - (padding.top - padding.bottom) / 2 / scale;
+  // The route's middle goes to the box's middle, whatever point of the view the camera centre is drawn at.
+  const cx = (minX + maxX) / 2 - ((box.left + box.right) / 2 - centre.x) / scale;
+  const cy = (minY + maxY) / 2 - ((box.top + box.bottom) / 2 - centre.y) / scale;
   return { cx, cy, scale };
 }
 
@@ -74,7 +79,7 @@ function fitCamera(coordinates: readonly Coordinate[], size: number, padding: Ed
  * the style's base colours, and a snapshot is the drawing as PNG.
  */
 export const SvgMapView = forwardRef<MapViewHandle, SvgMapViewProps>(function SvgMapView(
-  { size, coordinates, markers, lineWidth, lineColour, colours, padding, camera, canFit, onSnapshotReady, onLayout, testID },
+  { size, coordinates, markers, lineWidth, lineColour, colours, padding, visibleHeight = size, camera, canFit, onSnapshotReady, onLayout, testID },
   ref,
 ) {
   const [fitted, setFitted] = useState<Camera | undefined>(undefined);
@@ -89,9 +94,12 @@ export const SvgMapView = forwardRef<MapViewHandle, SvgMapViewProps>(function Sv
     () => ({
       fitToCoordinates: canFit
         ? (list, options) => {
-            // As on the phone maps, the edge padding counts inside the map's own padding.
-            const edges = { ...options.edgePadding, bottom: options.edgePadding.bottom + padding.bottom };
-            const next = fitCamera(list, size, edges);
+            // As on the phone maps, the edge padding counts inside the map's own padding; a square
+            // taller than the band it shows in keeps the route inside the band as well.
+            const edges = options.edgePadding;
+            const lowest = Math.min(size - padding.bottom - edges.bottom, visibleHeight - edges.top);
+            const box = { left: edges.left, top: edges.top, right: size - edges.right, bottom: lowest };
+            const next = fitCamera(list, box, { x: size / 2, y: centreY });
             if (next) setFitted(next);
           }
         : undefined,
@@ -102,7 +110,7 @@ export const SvgMapView = forwardRef<MapViewHandle, SvgMapViewProps>(function Sv
         onSnapshotReady(`data:image/png;base64,${data}`);
       },
     }),
-    [canFit, size, padding.bottom, onSnapshotReady],
+    [canFit, size, padding.bottom, visibleHeight, centreY, onSnapshotReady],
   );
 
   const toScreen = useMemo(

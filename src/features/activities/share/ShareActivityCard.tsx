@@ -2,12 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { TFunction } from 'i18next';
 import { forwardRef, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LINEAR_CONFIG } from '@/ui/components';
 import { useImagePicker } from '@/ui/pickers';
 import { BoldText, MediumText, RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, scale, useAppWidth } from '@/ui/theme';
 
 import type { ShareEntry } from '../detail/detailValues';
 
@@ -32,7 +32,7 @@ export const ShareActivityCard = forwardRef<View, Props>(function ShareActivityC
   { t, data, shareType, mapBase64Image, customImage, onCustomImage },
   ref,
 ) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const side = width - 2 * scale(28);
   const onPicked = useCallback((image: { path: string }) => onCustomImage(image.path), [onCustomImage]);
   const { openImagePicker } = useImagePicker(onPicked, PICKER_SETTINGS);

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CapsuleButton } from '@/ui/components';
 import { scale } from '@/ui/theme';
@@ -11,27 +11,20 @@ export type EventsTabBarProps = { t: TFunction; routes: readonly TabRoute[]; ind
 
 function EventsTabBarBase({ t, routes, index, onChangeTab }: EventsTabBarProps) {
   return (
-    <View accessibilityRole="tablist">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        decelerationRate="fast"
-        contentContainerStyle={styles.row}
-        style={styles.bar}
-      >
-        {routes.map((route, position) => (
-          <CapsuleButton
-            key={route.key}
-            text={t(route.title)}
-            type="secondary"
-            isMinimum
-            active={position === index}
-            onPress={() => onChangeTab(position)}
-            accessibilityRole="tab"
-            style={styles.button}
-          />
-        ))}
-      </ScrollView>
+    // One row that wraps on a narrow screen or in a longer language: no capsule runs off the edge.
+    <View accessibilityRole="tablist" testID="events-tab-bar" style={styles.bar}>
+      {routes.map((route, position) => (
+        <CapsuleButton
+          key={route.key}
+          text={t(route.title)}
+          type="secondary"
+          isMinimum
+          active={position === index}
+          onPress={() => onChangeTab(position)}
+          accessibilityRole="tab"
+          style={styles.button}
+        />
+      ))}
     </View>
   );
 }
@@ -40,7 +33,6 @@ function EventsTabBarBase({ t, routes, index, onChangeTab }: EventsTabBarProps) 
 export const EventsTabBar = memo(EventsTabBarBase);
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0, marginVertical: scale(12) },
-  row: { paddingHorizontal: scale(16), gap: scale(6) },
-  button: { width: scale(88) },
+  bar: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: scale(12), paddingHorizontal: scale(16), gap: scale(6) },
+  button: { minWidth: scale(64) },
 });

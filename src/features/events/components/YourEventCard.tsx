@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { TFunction } from 'i18next';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { SCREEN_NAMES } from '@/core/constants';
 import { formatReadableNumber, getTotalPercentage, type ProgressPair } from '@/core/utils';
 import { CachedImage } from '@/ui/components';
 import { MediumText, RegularText, SemiboldText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, scale, useAppWidth } from '@/ui/theme';
 
 import { EVENT_RESULT, MEMBERSHIP_TYPE } from '../constants';
 import { checkEventTypeGroup } from '../eventTypeGroup';
@@ -69,7 +69,7 @@ export const EventResultBadge = memo(EventResultBadgeBase);
 export type YourEventCardProps = { t: TFunction; event: JoinedEventProgressRecord; navigation: CardNavigation; shouldFullWidth?: boolean };
 
 function YourEventCardBase({ t, event, navigation, shouldFullWidth = false }: YourEventCardProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const progress = getProgress(event);
   const { rank, totalRank } = getRank(event);
   const teamName = getTeamName(event);

@@ -139,6 +139,31 @@ describe('LeaderboardScreen', () => {
     expect(screen.getByTestId('my-rank')).toHaveTextContent('7');
   });
 
+  it('opened before its event is stored (a reload): asks for the event, shows "-" and no list until it lands, then the first category', () => {
+    const { requests, sent, store } = setup({ currentMembershipType: 'Individual' }, null);
+    expect(sent.filter((action) => action.type === T.GET_EVENTS).map((action) => action.payload)).toEqual([expect.objectContaining({ id: '12' })]);
+    expect(screen.getByTestId('my-rank')).toHaveTextContent('-');
+    act(() => jest.advanceTimersByTime(300));
+    // A list of every category mixed would highlight a rank the banner does not show.
+    expect(requests()).toEqual([]);
+    act(() => {
+      store.dispatch(A.getEventsSuccess(eventDoc(CATEGORIES)));
+    });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false]);
+    expect(requests()).toEqual([expect.objectContaining({ endpoint: 'rank-12-Individual-cate-1', categoryTypeId: 1 })]);
+    expect(screen.getByTestId('my-rank')).toHaveTextContent('7');
+    expect(screen.getByText('Name & distance')).toBeTruthy();
+  });
+
+  it('when the event cannot be loaded, shows the list without a category', () => {
+    const { requests, store } = setup({ currentMembershipType: 'Individual' }, null);
+    act(() => {
+      store.dispatch(A.getEventsFail('event-12'));
+    });
+    act(() => jest.advanceTimersByTime(300));
+    expect(requests()).toEqual([expect.objectContaining({ endpoint: 'rank-12-Individual', categoryTypeId: undefined })]);
+  });
+
   it('applies a trimmed keyword on submit only; blanks clear it, an empty box and typing change nothing, the close icon clears', () => {
     const { requests, clear, store } = setup({ currentMembershipType: 'Team' });
     act(() => jest.advanceTimersByTime(300));

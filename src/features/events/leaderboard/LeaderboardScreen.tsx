@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -9,14 +9,18 @@ import { colors, scale } from '@/ui/theme';
 
 import { eventActions } from '../actions';
 import { MEMBERSHIP_TYPE, type MembershipType } from '../constants';
+import { injectEventEndpoint } from '../endpoints';
 import { getCategoryTypesByMembership, injectFullRankEndpoint, useDelayedMount } from '../ranking';
 import { FullRankingTable } from './FullRankingTable';
 import { LeaderboardSearchBox, type LeaderboardFilter } from './LeaderboardSearchBox';
 import { MyRankBanner } from './MyRankBanner';
 import { RankCategoryFilter } from './RankCategoryFilter';
-import { useEvent } from './selectors';
+import { useEvent, useIsEventLoading } from './selectors';
 
 export const LEADERBOARD_TABLE_DELAY = 300;
+
+const NOT_CHOSEN = Symbol('not chosen');
+type ScreenFilter = Omit<LeaderboardFilter, 'categoryId'> & { categoryId: LeaderboardFilter['categoryId'] | typeof NOT_CHOSEN };
 
 type Props = { route: { params?: { eventId?: RouteId; currentMembershipType?: string } } };
 
@@ -26,13 +30,25 @@ export function LeaderboardScreen({ route }: Props) {
   const eventId = route.params?.eventId ?? '';
   const currentMembershipType: MembershipType = route.params?.currentMembershipType === MEMBERSHIP_TYPE.team ? MEMBERSHIP_TYPE.team : MEMBERSHIP_TYPE.individual;
   const event = useEvent(eventId);
+  const isEventStored = event.id !== '';
+  const isEventLoading = useIsEventLoading(eventId);
   const categories = getCategoryTypesByMembership(event.categoryTypesInfo, currentMembershipType);
-  // Set once at opening: later changes of the offered categories leave the choice alone.
-  const [filter, setFilterState] = useState<LeaderboardFilter>(() => ({ categoryId: categories[0]?.id, keyword: '' }));
+  // Chosen once the event is known: later changes of the offered categories leave the choice alone.
+  const [filter, setFilterState] = useState<ScreenFilter>(() => ({ categoryId: isEventStored ? categories[0]?.id : NOT_CHOSEN, keyword: '' }));
   const setFilter = useCallback((patch: Partial<LeaderboardFilter>) => setFilterState((previous) => ({ ...previous, ...patch })), []);
   const isTableShown = useDelayedMount(LEADERBOARD_TABLE_DELAY);
   const isTeam = currentMembershipType === MEMBERSHIP_TYPE.team;
-  const categoryId = isTeam ? undefined : filter.categoryId;
+
+  // Opened by its address (a reload) the event is not stored yet: ask for it, and start on its first
+  // category once it lands, as opening it from the progress screen does.
+  const isAskingForEvent = useRef(!isEventStored);
+  useEffect(() => {
+    if (isAskingForEvent.current) dispatch(eventActions.getEvents({ id: eventId, endpoint: injectEventEndpoint(eventId) }));
+  }, [dispatch, eventId]);
+  if (isEventStored && filter.categoryId === NOT_CHOSEN) setFilterState({ ...filter, categoryId: categories[0]?.id });
+  const categoryId = isTeam || filter.categoryId === NOT_CHOSEN ? undefined : filter.categoryId;
+  // Until then a list of every category mixed would highlight a rank the banner does not show.
+  const isWaitingForEvent = !isTeam && !isEventStored && isEventLoading !== false;
   const endpoint = injectFullRankEndpoint({ eventId, currentMembershipType, categoryId, keyword: filter.keyword });
 
   const handleGetData = useCallback(
@@ -44,7 +60,7 @@ export function LeaderboardScreen({ route }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="leaderboard-screen">
       <NetworkAwareView>
         <View style={styles.head}>
           <RankCategoryFilter categoryId={categoryId} categoryTypesInfo={categories} setFilter={setFilter} />
@@ -58,7 +74,7 @@ export function LeaderboardScreen({ route }: Props) {
             currentMembershipType={currentMembershipType}
           />
         </View>
-        {isTableShown ? (
+        {isTableShown && !isWaitingForEvent ? (
           <FullRankingTable
             t={t}
             endpoint={endpoint}

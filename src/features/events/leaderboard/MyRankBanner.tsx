@@ -1,7 +1,10 @@
 import type { TFunction } from 'i18next';
 import { memo, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
+
+import type { RootState } from '@/core/store/types';
 
 import { MediumText, RegularText } from '@/ui/text';
 import { colors, scale } from '@/ui/theme';
@@ -30,10 +33,12 @@ const orDash = (value: unknown) => (value === undefined || value === null || val
 function MyRankBannerBase({ t, dispatch, eventId, categoryTypesInfo, categoryId, currentMembershipType }: MyRankBannerProps) {
   const progress = useJoinedEventProgress(eventId);
   const membership = getAttrMemberShipByType(progress, currentMembershipType);
+  const isTeam = currentMembershipType === MEMBERSHIP_TYPE.team;
+  // Until the event is stored its categories are unknown, so the list shown may not be the user's.
+  const isEventStored = useSelector((state: RootState) => state.Event.events[String(eventId)] !== undefined);
   // Another category than the user's own has no rank of the user's to show.
   const isOtherCategory = categoryTypesInfo.length > 0 && !isSameResource(categoryId, membership.categoryTypeId);
-  const rank = isOtherCategory ? '-' : orDash(membership.rank);
-  const isTeam = currentMembershipType === MEMBERSHIP_TYPE.team;
+  const rank = isOtherCategory || (!isTeam && !isEventStored) ? '-' : orDash(membership.rank);
 
   useEffect(() => {
     dispatch(eventActions.getJoinedEvents({ eventId }));

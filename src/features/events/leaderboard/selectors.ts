@@ -5,6 +5,7 @@ import type { RootState } from '@/core/store/types';
 
 import type { MembershipType } from '../constants';
 import type { EventRecord, RankRecord } from '../records';
+import { injectEventEndpoint } from '../endpoints';
 import { selectEventRankRows } from '../ranking';
 
 type RouteId = string | number | null | undefined;
@@ -12,6 +13,11 @@ type RouteId = string | number | null | undefined;
 /** The stored event, or an empty record while none is stored. */
 export function useEvent(eventId: RouteId): EventRecord | EmptyRecord<EventRecord> {
   return useSelector((state: RootState) => buildRecord<EventRecord>(state.Event, 'events', eventId) ?? EMPTY_RECORD);
+}
+
+/** Whether the event asked for under `injectEventEndpoint` is on its way (undefined before it is asked for). */
+export function useIsEventLoading(eventId: RouteId): boolean | undefined {
+  return useSelector((state: RootState) => state.Event.meta[injectEventEndpoint(eventId ?? '')]?.loading);
 }
 
 export type RankingView = { ranks: readonly RankRecord[]; pageNumber?: number; isEndOfList?: boolean; loading?: boolean };

@@ -107,6 +107,10 @@ export function EventProgressScreen({ route, navigation }: Props) {
 
   useEffect(loadEvent, [loadEvent]);
   useEffect(loadChallenges, [loadChallenges]);
+  const eventTitle = event.title;
+  useEffect(() => {
+    if (eventTitle) navigation.setOptions?.({ title: eventTitle });
+  }, [navigation, eventTitle]);
 
   const onRefresh = useCallback(() => {
     loadEvent();

@@ -7,4 +7,6 @@ export type ProgressNavigation = {
   navigate(name: typeof SCREEN_NAMES.countedActivities, params: { eventId?: RouteId; eventName?: string; eventType?: string }): void;
   navigate(name: typeof SCREEN_NAMES.events.shareEventProgress, params: { eventId: RouteId }): void;
   navigate(name: string, params?: object): void;
+  /** The screen draws its own header: its title names only the page. */
+  setOptions?(options: { title: string }): void;
 };

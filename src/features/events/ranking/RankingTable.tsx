@@ -26,7 +26,7 @@ export function RankTableHeader({ t, title, children }: { t: TFunction; title: s
   return (
     <View style={styles.header}>
       <RegularText style={styles.hash}>#</RegularText>
-      <RegularText style={styles.title} numberOfLines={1}>
+      <RegularText style={styles.title}>
         {title ? t(title) : ''}
       </RegularText>
       {children}

@@ -2,12 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { TFunction } from 'i18next';
 import { forwardRef, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CachedImage, LINEAR_CONFIG } from '@/ui/components';
 import { useImagePicker } from '@/ui/pickers';
 import { RegularText } from '@/ui/text';
-import { colors, scale } from '@/ui/theme';
+import { colors, scale, useAppWidth } from '@/ui/theme';
 
 import type { MaybeJoinedEventProgress } from '../records';
 import { ShareProgressContent } from './ShareProgressContent';
@@ -29,7 +29,7 @@ type Props = {
 
 /** The square progress picture: background, overlay, the event's logo and the figures. */
 export const ShareProgressCard = forwardRef<View, Props>(function ShareProgressCard({ t, shareType, event, customImage, onCustomImage }, ref) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const side = width - 2 * scale(28);
   const onPicked = useCallback((image: { path: string }) => onCustomImage(image.path), [onCustomImage]);
   const { openImagePicker } = useImagePicker(onPicked, PICKER_SETTINGS);

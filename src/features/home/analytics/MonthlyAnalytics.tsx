@@ -115,5 +115,6 @@ const styles = StyleSheet.create({
   total: { fontSize: scale(56), color: colors.blueWhite },
   unit: { fontSize: scale(18), color: colors.heather },
   month: { fontSize: scale(12), color: colors.white },
-  calendarButton: { width: '50%', marginVertical: scale(16) },
+  // As wide as its label needs (at least half the row), so no language cuts it.
+  calendarButton: { width: 'auto', minWidth: '50%', maxWidth: '100%', marginVertical: scale(16) },
 });

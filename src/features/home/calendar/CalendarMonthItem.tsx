@@ -46,10 +46,10 @@ function CalendarMonthItemBase({ item, calendarActivities, calendarType, t, cale
   return (
     <View style={styles.row} testID={`calendar-month-${dateByMonth}`}>
       <View style={styles.header}>
-        <SemiboldText style={styles.title} role="heading" numberOfLines={1}>
+        <SemiboldText style={styles.title} role="heading" numberOfLines={2}>
           {title}
         </SemiboldText>
-        <MediumText style={styles.figure} numberOfLines={1}>
+        <MediumText style={styles.figure}>
           {monthFigureText(t, calendarType, total)}
         </MediumText>
       </View>
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
   },
   title: { color: colors.white, fontSize: scale(FONT_SIZE.body), flexShrink: 1 },
-  figure: { color: colors.fluorescentBlue, fontSize: scale(FONT_SIZE.body), marginLeft: 8 },
+  figure: { color: colors.fluorescentBlue, fontSize: scale(FONT_SIZE.body), marginLeft: 8, flexShrink: 0 },
 });

@@ -11,7 +11,7 @@ import { colors, useAppWidth } from '@/ui/theme';
 import { homeActions } from '../actions';
 import { TAB_KEYS } from '../tabKeys';
 import { ActivityCalendarList, type VisibleRow } from './ActivityCalendarList';
-import { calendarListConfig, parseMarkedDates, parseVisibleDates, shouldCallAPIForMonth, type TabKey } from './calendarUtils';
+import { calendarListConfig, parseMarkedDates, parseVisibleDates, shouldCallAPIForMonth, todayInZone, withZoneToday, type TabKey } from './calendarUtils';
 import { useCalendarActivities } from './selectors';
 
 export type CalendarNavigation = { navigate: (name: typeof SCREEN_NAMES.activity.date, params: { date: string; activityType: TabKey }) => void };
@@ -29,8 +29,9 @@ const LIST_SIDE_PADDING = 32;
 function CalendarTab({ t, dispatch, navigation, calendarType }: CalendarTabProps) {
   const months = useCalendarActivities(calendarType);
   const { timeZone } = useTimeZone();
-  // Days are marked in the profile's zone: a new zone marks them anew.
-  const markedDates = useMemo(() => parseMarkedDates(months, timeZone), [months, timeZone]);
+  // Days, today among them, are the profile zone's: a new zone marks them anew.
+  const markedDates = useMemo(() => withZoneToday(parseMarkedDates(months, timeZone), timeZone), [months, timeZone]);
+  const today = useMemo(() => todayInZone(timeZone), [timeZone]);
   const width = useAppWidth() - LIST_SIDE_PADDING;
 
   // The month map as it is when a pause is reported, not as it was when the list was built.
@@ -59,6 +60,7 @@ function CalendarTab({ t, dispatch, navigation, calendarType }: CalendarTabProps
     <View style={styles.container}>
       <ActivityCalendarList
         {...calendarListConfig}
+        current={today}
         t={t}
         calendarType={calendarType}
         calendarActivities={months}

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { setDefaultZone } from '@/core/dates';
+import { profileActions } from '@/features/account/profile/actions';
+import { answer, wireProfile } from '@/features/account/profile/test/documents';
 
 import { homeActions } from '../actions';
 import { homeTypes as T } from '../types';
 import { initialRows, rowsAround, VISIBLE_ROWS_PAUSE_MS, type VisibleRow } from './ActivityCalendarList';
 import { RunningCalendarTab } from './CalendarTab';
-import { calendarListConfig, type MonthRow } from './calendarUtils';
+import { themeCalendar } from './calendarTheme';
+import type { MonthRow } from './calendarUtils';
 import { mockScreenNavigation, renderWithHome } from './test/renderWithHome';
 import { ViewCalendarScreen } from './ViewCalendarScreen';
 
@@ -109,7 +112,8 @@ describe('month rows', () => {
 });
 
 // The month list opens at the month the app started in.
-const OPENING = calendarListConfig.current.slice(0, 7);
+// The month of the test clock's today.
+const OPENING = '2024-03';
 
 describe('month cards', () => {
   it('show "Calculating..." until the month answers, and still after a failed answer', () => {
@@ -130,6 +134,18 @@ describe('month cards', () => {
     renderTab(loaded(OPENING, 3, [`${OPENING}-04T04:00:00.000Z`]));
     fireEvent.press(screen.getByTestId(`calendar-grid-${OPENING}.day_${OPENING}-14`));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('DateActivitiesScreen', { date: `${OPENING}-14`, activityType: 'running' });
+  });
+
+  it("draws the profile zone's today, not the phone's, as today", () => {
+    // 03:50 on 20 March in Singapore is still 19 March on this phone (New York).
+    jest.setSystemTime(new Date('2024-03-19T19:50:00Z'));
+    renderTab(
+      profileActions.getUserProfileSuccess(answer(wireProfile('9', '7', { time_zone: 'Asia/Singapore' }))),
+      loaded('2024-03', 3, ['2024-03-19T20:00:00.000Z', '2024-03-19T20:30:00.000Z']),
+    );
+    const colourOf = (day: string) => StyleSheet.flatten(screen.getByTestId(`calendar-grid-2024-03.day_${day}.text`).props.style).color;
+    expect(colourOf('2024-03-20')).toBe(themeCalendar.todayTextColor);
+    expect(colourOf('2024-03-19')).not.toBe(themeCalendar.todayTextColor);
   });
 });
 

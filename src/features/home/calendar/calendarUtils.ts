@@ -5,7 +5,7 @@
  */
 
 import { inDefaultZone } from '@/core/dates';
-import { getDateFormat, getUTCRangeFromMoment } from '@/core/utils';
+import { getUTCRangeFromMoment } from '@/core/utils';
 
 import { TAB_KEYS, type TabKey } from '../tabKeys';
 import type { CalendarMonthMap } from './markedDates';
@@ -34,13 +34,13 @@ export const DATE_FORMAT = {
 } as const;
 
 /** Taken once, at load: the month list's newest month stays the one the app started in. */
+/** The month list's range; it opens on the profile zone's today (`todayInZone`). */
 export const calendarListConfig = {
   pastScrollRange: 36,
   futureScrollRange: 0,
-  current: getDateFormat(),
 } as const;
 
-export { parseMarkedDates, type CalendarMonth, type CalendarMonthMap, type MarkedDates } from './markedDates';
+export { parseMarkedDates, todayInZone, withZoneToday, type CalendarMonth, type CalendarMonthMap, type MarkedDates } from './markedDates';
 
 /** A month-list row: a wall-clock date inside its month (drawn as a grid) or its label (a placeholder). */
 export type MonthRow = { kind: 'date'; date: string } | { kind: 'label'; label: string };
