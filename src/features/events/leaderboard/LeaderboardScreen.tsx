@@ -30,7 +30,7 @@ export function LeaderboardScreen({ route }: Props) {
   const eventId = route.params?.eventId ?? '';
   const currentMembershipType: MembershipType = route.params?.currentMembershipType === MEMBERSHIP_TYPE.team ? MEMBERSHIP_TYPE.team : MEMBERSHIP_TYPE.individual;
   const event = useEvent(eventId);
-  const isEventStored = event.id !== '';
+  const isEventStored = Boolean(event.id);
   const isEventLoading = useIsEventLoading(eventId);
   const categories = getCategoryTypesByMembership(event.categoryTypesInfo, currentMembershipType);
   // Chosen once the event is known: later changes of the offered categories leave the choice alone.
