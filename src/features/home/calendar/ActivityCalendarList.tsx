@@ -14,7 +14,7 @@ import {
 } from './calendarUtils';
 import { CALENDAR_HEIGHT } from './calendarTheme';
 
-/** How long scrolling must pause before the visible months are reported. */
+/** How long scrolling must pause before the months scrolled to are reported. */
 export const VISIBLE_ROWS_PAUSE_MS = 500;
 
 export type VisibleRow = { item: MonthRow; index: number | null };
@@ -28,7 +28,10 @@ export type ActivityCalendarListProps = Pick<CalendarProps, 'onDayPress'> & {
   calendarActivities: CalendarMonthMap;
   markedDates: MarkedDates;
   calendarWidth: number;
-  /** Called once per pause in scrolling with the rows visible at the last change. */
+  /**
+   * Called at once with the rows first in view, then once per pause in scrolling with the rows
+   * visible at the last change.
+   */
   onVisibleRowsChange: (rows: VisibleRow[]) => void;
 };
 
@@ -77,6 +80,7 @@ function ActivityCalendarListBase({
   const built = useMemo(() => initialRows(current, count), [current, count]);
   const [rows, setRows] = useState<MonthRow[]>(built.rows);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hasReported = useRef(false);
   const report = useRef(onVisibleRowsChange);
   useLayoutEffect(() => {
     report.current = onVisibleRowsChange;
@@ -93,10 +97,16 @@ function ActivityCalendarListBase({
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<MonthRow>[] }) => {
     const shown: VisibleRow[] = viewableItems.map((token) => ({ item: token.item, index: token.index }));
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    if (!hasReported.current && shown.length > 0) {
+      // The months in view as the list opens are asked for at once; only scrolling waits.
+      hasReported.current = true;
       report.current(shown);
-    }, VISIBLE_ROWS_PAUSE_MS);
+    } else {
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        report.current(shown);
+      }, VISIBLE_ROWS_PAUSE_MS);
+    }
     const indexes = shown.map((row) => row.index).filter((index): index is number => index !== null);
     setRows((previous) => {
       const next = rowsAround(previous, built.labels, current, indexes);

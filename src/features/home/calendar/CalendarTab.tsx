@@ -25,7 +25,7 @@ export type CalendarTabProps = {
 
 const LIST_SIDE_PADDING = 32;
 
-/** One kind's month list: asks for the months in view once scrolling pauses, opens a pressed day. */
+/** One kind's month list: asks for the months in view as it opens and after each scroll pause, opens a pressed day. */
 function CalendarTab({ t, dispatch, navigation, calendarType }: CalendarTabProps) {
   const months = useCalendarActivities(calendarType);
   const { timeZone } = useTimeZone();

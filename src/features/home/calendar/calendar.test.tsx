@@ -56,35 +56,46 @@ const loaded = (dateByMonth: string, total: unknown = 12.5, days: string[] = [])
   homeActions.getcalendarActivitiesSuccess({ calendarType: 'running', dateByMonth, total, days });
 
 describe('asking for the months in view', () => {
-  it('asks once, 500 ms after scrolling pauses, for the rows of the last change only', () => {
+  it('asks at once for the months in view as the list opens, then 500 ms after scrolling pauses, for the rows of the last change only', () => {
     const { requests } = renderTab();
+    showRows([dateRow('2024-03-20', 0), dateRow('2024-02-20', 1)]);
+    // No timer for the opening months.
+    expect(requests(T.GET_CALENDAR_ACTIVITIES).map((payload) => payload?.dateByMonth)).toEqual(['2024-03', '2024-02']);
     showRows([dateRow('2023-01-20', 14), labelRow('Dec 2022', 15)]);
     act(() => jest.advanceTimersByTime(300));
     showRows([labelRow('Jun 2023', 9), dateRow('2023-05-20', 10)]);
     act(() => jest.advanceTimersByTime(VISIBLE_ROWS_PAUSE_MS - 1));
-    expect(requests(T.GET_CALENDAR_ACTIVITIES)).toEqual([]);
+    expect(requests(T.GET_CALENDAR_ACTIVITIES)).toHaveLength(2);
     act(() => jest.advanceTimersByTime(1));
-    expect(requests(T.GET_CALENDAR_ACTIVITIES)).toEqual([
+    expect(requests(T.GET_CALENDAR_ACTIVITIES).slice(2)).toEqual([
       { calendarType: 'running', dateByMonth: '2023-06', startDate: '2023-05-31T16:00:00.000Z', endDate: '2023-06-30T15:59:59.999Z' },
       { calendarType: 'running', dateByMonth: '2023-05', startDate: '2023-04-30T16:00:00.000Z', endDate: '2023-05-31T15:59:59.999Z' },
     ]);
   });
 
+  it('waits for rows to show before the opening request', () => {
+    const { requests } = renderTab();
+    showRows([]);
+    expect(requests(T.GET_CALENDAR_ACTIVITIES)).toEqual([]);
+    showRows([dateRow('2024-03-20', 0)]);
+    expect(requests(T.GET_CALENDAR_ACTIVITIES).map((payload) => payload?.dateByMonth)).toEqual(['2024-03']);
+  });
+
   it('asks again for the current month every time, for a loaded earlier month never', () => {
     const { requests } = renderTab(loaded('2024-03'), loaded('2024-02'));
     showRows([dateRow('2024-03-20', 0), dateRow('2024-02-20', 1)]);
-    act(() => jest.advanceTimersByTime(VISIBLE_ROWS_PAUSE_MS));
     showRows([dateRow('2024-03-20', 0)]);
     act(() => jest.advanceTimersByTime(VISIBLE_ROWS_PAUSE_MS));
     expect(requests(T.GET_CALENDAR_ACTIVITIES).map((payload) => payload?.dateByMonth)).toEqual(['2024-03', '2024-03']);
   });
 
-  it('sends nothing once the list has closed', () => {
+  it('sends nothing for a scroll once the list has closed', () => {
     const { requests, view } = renderTab();
     showRows([dateRow('2024-03-20', 0)]);
+    showRows([dateRow('2024-02-20', 1)]);
     view.unmount();
     act(() => jest.advanceTimersByTime(VISIBLE_ROWS_PAUSE_MS));
-    expect(requests(T.GET_CALENDAR_ACTIVITIES)).toEqual([]);
+    expect(requests(T.GET_CALENDAR_ACTIVITIES).map((payload) => payload?.dateByMonth)).toEqual(['2024-03']);
   });
 });
 
