@@ -204,10 +204,15 @@ test('the form by keyboard: every focus stop has a name, the photo sheet takes t
     await page.keyboard.press('Tab');
   }
   for (const entry of ['Take a photo', 'Choose from Gallery', 'Cancel']) assert.ok(reached.has(entry), `${entry}: ${[...reached].join(' | ')}`);
-  // The sheet's focus trap moves a Tab past its last entry back in after the key; Escape once it has.
-  await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]')?.contains(document.activeElement) === true);
-  await page.keyboard.press('Escape');
+  // Closed from the keyboard by its Cancel entry.
+  const cancel = page.locator('[aria-modal="true"]').getByRole('button', { name: 'Cancel' });
+  for (let step = 0; (await focusedName(page)) !== 'Cancel'; step += 1) {
+    assert.ok(step < 6, 'Tab never reached Cancel');
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Enter');
   await page.getByText('Choose from Gallery').waitFor({ state: 'detached' });
+  assert.equal(await cancel.count(), 0);
   assert.equal(await focusIsIn(page, 'submission-attachment-upload'), true, `focus after closing: "${await focusedName(page)}"`);
 });
 
